@@ -1,0 +1,36 @@
+/**
+ * The app's entry: `main` hands the app to React Native and does nothing else; no setting
+ * is read and no service is started before the first frame.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp } from './roots';
+
+/** The one locale the app speaks. */
+export const appLocale = 'en-US';
+
+export function AppHost() {
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = appLocale;
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer documentTitle={{ formatter: (options) => options?.title ?? '' }}>
+          <MyApp />
+          <StatusBar style="dark" />
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(AppHost);
+}

@@ -1,0 +1,60 @@
+/**
+ * The app's roots. `MyApp` is the top one, with the start screen as home; each category
+ * opens in a root of its own (`CategoryRoot`), with the category's screen as home. Every
+ * root has its own navigation stack and registers the same page kinds, so what a screen
+ * opens is pushed onto the stack of the root hosting it, and closing a page drops it whole.
+ */
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { CategoryId } from '../catalogue';
+import { contactScreen as ContactScreen } from '../contact';
+import { enquiry as Enquiry } from '../enquiry';
+import { AboutScreen } from '../screens/about_this_app';
+import { HomePage as CategoryHomePage } from '../screens/home_page';
+import { HomePage as StartHomePage } from '../screens/starthome';
+import type { RootParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+/** The title the top root hands to the platform; category roots hand an empty one. */
+export const appTitle = 'ORVELLA';
+
+function rootOptions(title: string) {
+  return { headerShown: false, title, animation: 'default' } as const;
+}
+
+function CategoryPage({ route }: NativeStackScreenProps<RootParamList, 'Category'>) {
+  return <CategoryRoot id={route.params.id} />;
+}
+
+/** The pages every root can push; `push` always makes a new instance. */
+function pageScreens() {
+  return (
+    <Stack.Group>
+      <Stack.Screen name="Home" component={MyApp} />
+      <Stack.Screen name="Category" component={CategoryPage} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
+      <Stack.Screen name="About" component={AboutScreen} />
+      <Stack.Screen name="Enquiry" component={Enquiry} />
+    </Stack.Group>
+  );
+}
+
+export function MyApp() {
+  return (
+    <Stack.Navigator initialRouteName="Start" screenOptions={rootOptions(appTitle)}>
+      <Stack.Screen name="Start" component={StartHomePage} />
+      {pageScreens()}
+    </Stack.Navigator>
+  );
+}
+
+/** The root of one category; its home is that category's screen. */
+export function CategoryRoot({ id }: { id: CategoryId }) {
+  return (
+    <Stack.Navigator initialRouteName="CategoryHome" screenOptions={rootOptions('')}>
+      <Stack.Screen name="CategoryHome">{() => <CategoryHomePage id={id} />}</Stack.Screen>
+      {pageScreens()}
+    </Stack.Navigator>
+  );
+}

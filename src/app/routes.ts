@@ -1,0 +1,33 @@
+/**
+ * The pages of the app and what each takes. Every root (the top one, each category's, a
+ * new start screen pushed from the drawer) registers the same page kinds, so a push from
+ * any screen lands on the stack of the root that hosts it.
+ */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+
+import type { CategoryId } from '../catalogue';
+
+/** Pages that any screen can push. */
+export type PageParamList = {
+  /** A new top root with its own start screen. */
+  Home: undefined;
+  /** A new root of one category, its screen as home. */
+  Category: { id: CategoryId };
+  Contact: undefined;
+  About: undefined;
+  Enquiry: undefined;
+};
+
+/** Every route of a root's stack: its home and the pages it can push. */
+export type RootParamList = PageParamList & {
+  Start: undefined;
+  CategoryHome: undefined;
+};
+
+export type PageNavigation = NativeStackNavigationProp<RootParamList>;
+
+/** The stack of the root that hosts the calling screen. */
+export function usePageNavigation(): PageNavigation {
+  return useNavigation<PageNavigation>();
+}

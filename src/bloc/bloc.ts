@@ -1,0 +1,63 @@
+/**
+ * A small event-to-state queue: events are handled one at a time in the order they were
+ * added; every state a handler yields becomes the current state and reaches every
+ * subscriber; a handler that fails is reported and the queue goes on with the next event.
+ */
+export type Listener<S> = (state: S) => void;
+
+export abstract class Bloc<E, S> {
+  private currentState: S;
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly queue: E[] = [];
+  private draining = false;
+
+  protected constructor(initialState: S) {
+    this.currentState = initialState;
+  }
+
+  get state(): S {
+    return this.currentState;
+  }
+
+  /** Queues one event; returns at once. */
+  add(event: E): void {
+    this.queue.push(event);
+    if (!this.draining) void this.drain();
+  }
+
+  /** Calls `listener` with each later state; returns the unsubscribe function. */
+  subscribe(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The per-event handler: yields zero or more new states. */
+  protected abstract handleEvent(event: E): AsyncIterable<S>;
+
+  /** Where a failing handler is reported. */
+  protected onError(error: unknown, event: E): void {
+    console.warn('A theme event failed:', event, error);
+  }
+
+  private async drain(): Promise<void> {
+    this.draining = true;
+    try {
+      for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
+        try {
+          for await (const state of this.handleEvent(event)) this.emit(state);
+        } catch (error) {
+          this.onError(error, event);
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  private emit(state: S): void {
+    this.currentState = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

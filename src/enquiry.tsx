@@ -1,0 +1,6 @@
+// Placeholder while the screen is being built.
+import { Text } from 'react-native';
+
+export function enquiry() {
+  return <Text>enquiry</Text>;
+}

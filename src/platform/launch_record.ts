@@ -1,0 +1,2 @@
+/** On the phone a launch is the device's business: nothing is recorded. */
+export function recordLaunch(_url: string): void {}

@@ -1,0 +1,103 @@
+/**
+ * The app's one seam to the device: opening addresses, handing over e-mails, WhatsApp,
+ * the preference store and the developer log. Screens call these functions only, never
+ * the libraries behind them, so tests and the web build can swap them in one place.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as MailComposer from 'expo-mail-composer';
+import { Linking } from 'react-native';
+
+import { recordLaunch } from './launch_record';
+
+export interface MailRecord {
+  readonly subject: string;
+  readonly recipients: readonly string[];
+  readonly ccRecipients: readonly string[];
+  readonly bccRecipients: readonly string[];
+  readonly body: string;
+  readonly isHtml: boolean;
+}
+
+export interface PlatformServices {
+  /** Whether the device has something that opens `url`. */
+  canOpenUrl(url: string): Promise<boolean>;
+  /** Opens `url` with the device's default handler. */
+  openUrl(url: string): Promise<void>;
+  /** Hands an e-mail to the device's mail app; resolves once it has been handed over. */
+  composeMail(mail: MailRecord): Promise<void>;
+  /** Opens a WhatsApp chat with `number` (digits, country code first) and `message` typed in. */
+  openWhatsApp(number: string, message: string): Promise<void>;
+  /** Reads an integer setting; `undefined` when nothing is stored. Rejects on a non-integer. */
+  readInt(key: string): Promise<number | undefined>;
+  /** Writes an integer setting. */
+  writeInt(key: string, value: number): Promise<void>;
+  /** One line to the developer log. */
+  log(line: string): void;
+  /** A failure nobody waits for: logged, never shown to the user. */
+  reportUnhandled(error: unknown): void;
+}
+
+export function whatsAppChatUrl(number: string, message: string): string {
+  return `https://wa.me/${encodeURIComponent(number)}?text=${encodeURIComponent(message)}`;
+}
+
+const deviceServices: PlatformServices = {
+  canOpenUrl: (url) => Linking.canOpenURL(url),
+  async openUrl(url) {
+    recordLaunch(url);
+    await Linking.openURL(url);
+  },
+  async composeMail(mail) {
+    await MailComposer.composeAsync({
+      subject: mail.subject,
+      recipients: [...mail.recipients],
+      ccRecipients: [...mail.ccRecipients],
+      bccRecipients: [...mail.bccRecipients],
+      body: mail.body,
+      isHtml: mail.isHtml,
+    });
+  },
+  async openWhatsApp(number, message) {
+    await deviceServices.openUrl(whatsAppChatUrl(number, message));
+  },
+  async readInt(key) {
+    const raw = await AsyncStorage.getItem(key);
+    if (raw === null) return undefined;
+    const value = Number(raw);
+    if (!/^-?\d+$/.test(raw.trim()) || !Number.isSafeInteger(value)) {
+      throw new Error(`the setting "${key}" holds ${JSON.stringify(raw)}, not an integer`);
+    }
+    return value;
+  },
+  writeInt: (key, value) => AsyncStorage.setItem(key, String(Math.trunc(value))),
+  log: (line) => console.log(line),
+  reportUnhandled: (error) => console.warn('Unhandled failure:', error),
+};
+
+let current: PlatformServices = deviceServices;
+
+/** The services in use. */
+export function platform(): PlatformServices {
+  return current;
+}
+
+/** Swaps the services (tests); returns a function that puts the previous ones back. */
+export function setPlatformServices(services: Partial<PlatformServices>): () => void {
+  const previous = current;
+  current = { ...previous, ...services };
+  return () => {
+    current = previous;
+  };
+}
+
+/** Starts `work` without waiting for it; a failure goes to the log instead of surfacing. */
+export function runUnawaited(work: () => Promise<unknown>): void {
+  let pending: Promise<unknown>;
+  try {
+    pending = work();
+  } catch (error) {
+    platform().reportUnhandled(error);
+    return;
+  }
+  pending.catch((error: unknown) => platform().reportUnhandled(error));
+}
