@@ -145,3 +145,6 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute' },
 });
+
+/** Where the screens float their settings drawer: clear of the top, right and bottom edges. */
+export const settingsDrawerInsets: DrawerInsets = { top: 50, right: 50, bottom: 25, left: 0 };

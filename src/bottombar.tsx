@@ -1,0 +1,4 @@
+// Placeholder while the bar is being built.
+export function makeBotom() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Placeholder while the drawer is being built.
+export function SettingsPage() {
+  return null;
+}
