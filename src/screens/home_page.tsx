@@ -1,8 +1,96 @@
-// Placeholder while the screen is being built.
-import { Text } from 'react-native';
+/**
+ * The screen of one category, for all 27 of them: a white title bar with the menu button,
+ * the category's title and the logo; the drawer; the bottom bar; and a body that follows
+ * the category's latest fetch. What differs between categories comes from `categories`.
+ */
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
+import { PageFrame, settingsDrawerInsets, type PageFrameHandle } from '../app/page_frame';
+import { ThemeScope } from '../app/theme_scope';
+import { MenuButton, TitleBar } from '../app/title_bar';
+import { argb, changeThemeBloc, useBlocState } from '../bloc';
+import { makeBotom } from '../bottombar';
 import type { CategoryId } from '../catalogue';
+import { appLogo } from './app_logo';
+import { categories, type CategoryBody } from './categories';
+import { ComingSoon } from './coming_soon';
+import { FetchProgress } from './fetch_progress';
+import { RegionGrid } from './region_index';
+import { SettingsPage } from './settings';
+import { TourList } from './tour_list';
+import { useCategoryFetch, type CategoryFetch } from './use_category_fetch';
+
+const BottomBar = makeBotom;
+
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+/** The title bar's own title size, for the categories that do not set one. */
+export const defaultTitleSize = 20;
 
 export function HomePage({ id }: { id: CategoryId }) {
-  return <Text>{id}</Text>;
+  const category = categories[id];
+  const themeState = useBlocState(changeThemeBloc());
+  const pageFrameKey = useRef<PageFrameHandle>(null);
+  const fetch = useCategoryFetch(id, themeState);
+
+  const titleBar = (
+    <TitleBar
+      elevation={category.elevation}
+      backgroundColor={white}
+      leading={<MenuButton onPress={() => pageFrameKey.current?.openDrawer()} />}
+      title={
+        <Text
+          style={[styles.title, { fontSize: category.titleSize ?? defaultTitleSize }]}
+          numberOfLines={1}
+          testID="category-title"
+        >
+          {category.title}
+        </Text>
+      }
+      trailing={<Image source={appLogo} contentFit="contain" style={styles.logo} />}
+    />
+  );
+
+  return (
+    <ThemeScope theme={themeState.themeData}>
+      <PageFrame
+        ref={pageFrameKey}
+        backgroundColor={themeState.themeData.paper.colors.background}
+        titleBar={titleBar}
+        drawer={<SettingsPage />}
+        drawerInsets={settingsDrawerInsets}
+        bottomBar={<BottomBar />}
+      >
+        <CategoryBodyView id={id} body={category.body} fetch={fetch} />
+      </PageFrame>
+    </ThemeScope>
+  );
 }
+
+function CategoryBodyView({
+  id,
+  body,
+  fetch,
+}: {
+  id: CategoryId;
+  body: CategoryBody;
+  fetch: CategoryFetch;
+}) {
+  if (body.kind === 'comingSoon') return <ComingSoon fetch={fetch} />;
+  if (fetch.status === 'running') return <FetchProgress />;
+  if (fetch.status === 'failed') return null;
+  if (body.kind === 'tours') {
+    return <TourList records={fetch.records} variant={body.card} info1Size={body.info1Size} />;
+  }
+  if (id === 'indiacustomise' || id === 'indiagrouptours') {
+    return <RegionGrid index={id} records={fetch.records} />;
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  title: { color: black, fontWeight: '500' },
+  logo: { width: 100, height: 48 },
+});

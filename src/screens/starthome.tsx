@@ -1,6 +1,95 @@
-// Placeholder while the screen is being built.
-import { Text } from 'react-native';
+/**
+ * The start screen: the logo in a white title bar, the banner, and eight picture tiles
+ * that open the six main categories, the tariff PDF and the contact screen. Everything
+ * on it is an app asset; it fetches nothing. Its first build brings the theme state
+ * machine into being.
+ */
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PageFrame, settingsDrawerInsets, type PageFrameHandle } from '../app/page_frame';
+import { usePageNavigation, type PageNavigation } from '../app/routes';
+import { ThemeScope } from '../app/theme_scope';
+import { MenuButton, TitleBar } from '../app/title_bar';
+import { argb, changeThemeBloc, useBlocState } from '../bloc';
+import { platform, runUnawaited } from '../platform';
+import { appLogo } from './app_logo';
+import { SettingsPage } from './settings';
+import { StartTile } from './start_tile';
+import { startTileAction, tileImages, tileTitles } from './start_tiles';
+
+const white = argb(0xffffffff);
+const banner = require('../../assets/images/index.png');
+
+function runTileAction(index: number, navigation: PageNavigation): void {
+  const action = startTileAction(index);
+  switch (action.kind) {
+    case 'category':
+      navigation.push('Category', { id: action.id });
+      break;
+    case 'launch':
+      // Sent straight away, without asking first whether anything can open it.
+      runUnawaited(() => platform().openUrl(action.url));
+      break;
+    case 'contact':
+      navigation.push('Contact');
+      break;
+    case 'none':
+      break;
+  }
+}
 
 export function HomePage() {
-  return <Text>HomePage</Text>;
+  const { themeData } = useBlocState(changeThemeBloc());
+  const pageFrameKey = useRef<PageFrameHandle>(null);
+  const navigation = usePageNavigation();
+
+  const titleBar = (
+    <TitleBar
+      elevation={5}
+      backgroundColor={white}
+      centerTitle
+      leading={<MenuButton onPress={() => pageFrameKey.current?.openDrawer()} />}
+      title={
+        <Image source={appLogo} contentFit="contain" style={styles.logo} testID="start-logo" />
+      }
+    />
+  );
+
+  return (
+    <ThemeScope theme={themeData}>
+      <PageFrame
+        ref={pageFrameKey}
+        backgroundColor={white}
+        titleBar={titleBar}
+        drawer={<SettingsPage />}
+        drawerInsets={settingsDrawerInsets}
+        testID="start-page"
+      >
+        <ScrollView alwaysBounceVertical overScrollMode="always" testID="start-scroll">
+          <Image source={banner} contentFit="cover" style={styles.banner} testID="start-banner" />
+          <View style={styles.grid}>
+            {tileImages.map((image, index) => (
+              <View style={styles.cell} key={index}>
+                <StartTile
+                  image={image}
+                  title={tileTitles[index] ?? ''}
+                  onPress={() => runTileAction(index, navigation)}
+                  testID={`start-tile-${index}`}
+                />
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </PageFrame>
+    </ThemeScope>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { height: 50, width: 200 },
+  banner: { height: 170, width: '100%' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '50%', aspectRatio: 1.5 },
+});

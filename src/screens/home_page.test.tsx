@@ -1,0 +1,188 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
+import { makeBotom } from '../bottombar';
+import type { CategoryId, Manga } from '../catalogue';
+import { HomePage } from './home_page';
+import { SettingsPage } from './settings';
+import { deferred, type Deferred, hostParent, loadIconFont, textsIn, tour } from './test_support';
+
+const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
+const mockCategoryHelper = jest.fn((_id: CategoryId) => ({ getAllManga: mockGetAllManga }));
+jest.mock('../catalogue', () => ({
+  SiteConfig: jest.requireActual('./test_support').testSite,
+  categoryHelper: (id: CategoryId) => mockCategoryHelper(id),
+}));
+jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
+
+/** Each call of getAllManga hands out the next of these pending results. */
+let fetches: Deferred<Manga[]>[];
+
+beforeAll(loadIconFont);
+
+beforeEach(() => {
+  fetches = [];
+  mockCategoryHelper.mockClear();
+  mockGetAllManga.mockReset().mockImplementation(() => {
+    const next = deferred<Manga[]>();
+    fetches.push(next);
+    return next.promise;
+  });
+});
+
+async function settle(index: number, outcome: Manga[] | Error) {
+  const fetch = fetches[index];
+  if (!fetch) throw new Error(`no fetch #${index}`);
+  await act(async () =>
+    outcome instanceof Error ? fetch.reject(outcome) : fetch.resolve(outcome),
+  );
+}
+
+const newThemeState = (event: ChangeThemeEvent = new DarkThemeEvent()) =>
+  act(async () => changeThemeBloc().add(event));
+
+const cardTitles = () => screen.queryAllByTestId('tour-card').map((card) => textsIn(card)[1]?.text);
+
+describe('category screen frame', () => {
+  it.each([
+    ['fixtours', 'Fix Departure Tours', 20],
+    ['indiacustomise', 'INDIA CUSTOMISE TOURS', 18],
+    ['indiagrouptours', 'INDIA GROUP TOUR', 20],
+    ['internationalcustomise', 'International Customise Tours', 16],
+    ['internationalgroup', 'International Group Tours', 17],
+    ['groupall', 'INDIA GROUP TOURS', 20],
+    ['indiagrouptours9', 'GOA - ANDAMAN ', 20],
+  ] as const)('%s is titled %p at size %d, in black', (id, title, size) => {
+    render(<HomePage id={id} />);
+    const shown = screen.getByTestId('category-title');
+    expect(shown.props.children).toBe(title);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
+      fontSize: size,
+      color: 'rgb(0, 0, 0)',
+    });
+  });
+
+  it('hosts the bottom bar, and the drawer behind the menu button', () => {
+    render(<HomePage id="fixtours" />);
+    expect(screen.UNSAFE_queryAllByType(makeBotom)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(SettingsPage)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('menu-button'));
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(SettingsPage)).toHaveLength(1);
+  });
+});
+
+describe('category screen fetch', () => {
+  it('shows the progress indicator while the fetch runs', () => {
+    render(<HomePage id="fixtours" />);
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tour-list')).toBeNull();
+    expect(mockCategoryHelper.mock.calls).toEqual([['fixtours']]);
+  });
+
+  it('shows one card per record, in order, when the fetch completes', async () => {
+    render(<HomePage id="groupall" />);
+    await settle(0, [
+      tour({ title: 'Kashmir' }),
+      tour({ title: 'Ladakh' }),
+      tour({ title: 'Goa' }),
+    ]);
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(cardTitles()).toEqual(['Kashmir', 'Ladakh', 'Goa']);
+  });
+
+  it('shows the white list area without cards for an empty page', async () => {
+    render(<HomePage id="customiseall" />);
+    await settle(0, []);
+    const list = screen.getByTestId('tour-list');
+    expect(StyleSheet.flatten(list.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(screen.queryAllByTestId('tour-card')).toHaveLength(0);
+  });
+
+  it('shows an empty body when the fetch fails', async () => {
+    render(<HomePage id="fixtours" />);
+    await settle(0, new Error('offline'));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.queryByTestId('tour-list')).toBeNull();
+    expect(screen.getByTestId('category-title')).toBeOnTheScreen();
+  });
+
+  it('does not fetch again when it renders again for another reason', async () => {
+    const { rerender } = render(<HomePage id="fixtours" />);
+    rerender(<HomePage id="fixtours" />);
+    fireEvent.press(screen.getByTestId('menu-button'));
+    await settle(0, [tour()]);
+    expect(mockGetAllManga).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches again for every new theme state, also for the theme already shown, and never shows the old list', async () => {
+    render(<HomePage id="fixtours" />);
+    await settle(0, [tour({ title: 'Old' })]);
+    await newThemeState(new LightThemeEvent());
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+    await settle(1, [tour({ title: 'New' })]);
+    expect(cardTitles()).toEqual(['New']);
+    await newThemeState(new LightThemeEvent());
+    expect(mockCategoryHelper.mock.calls).toEqual([['fixtours'], ['fixtours'], ['fixtours']]);
+    await settle(2, new Error('offline'));
+    expect(cardTitles()).toEqual([]);
+    expect(screen.queryByTestId('progress')).toBeNull();
+  });
+
+  it.each([
+    ['the older fetch settles first', [0, 1]],
+    ['the older fetch settles last', [1, 0]],
+  ])('shows only the newest fetch when %s', async (_case, order) => {
+    render(<HomePage id="fixtours" />);
+    await newThemeState();
+    const outcomes = [[tour({ title: 'Stale' })], [tour({ title: 'Fresh' })]];
+    for (const index of order) await settle(index, outcomes[index] ?? []);
+    expect(cardTitles()).toEqual(['Fresh']);
+  });
+
+  it('keeps showing progress when only a stale fetch has come back', async () => {
+    render(<HomePage id="fixtours" />);
+    await newThemeState();
+    await settle(0, [tour({ title: 'Stale' })]);
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    expect(cardTitles()).toEqual([]);
+  });
+});
+
+describe('coming-soon screen', () => {
+  it('shows the progress indicator while its fetch runs', () => {
+    render(<HomePage id="indiabeach" />);
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    expect(mockCategoryHelper.mock.calls).toEqual([['indiabeach']]);
+  });
+
+  it.each([
+    ['no records', []],
+    ['some records', [tour(), tour()]],
+  ])('says COMMING SOON, centred, after a fetch with %s', async (_case, records) => {
+    render(<HomePage id="indiabeach" />);
+    await settle(0, records);
+    const notice = screen.getByTestId('coming-soon');
+    expect(notice).toHaveTextContent('COMMING SOON');
+    expect(StyleSheet.flatten(hostParent(notice)?.props.style)).toMatchObject({
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(screen.queryAllByTestId('tour-card')).toHaveLength(0);
+    expect(screen.queryByText('Incorrect data received')).toBeNull();
+  });
+
+  it('says so, at the top left, when its fetch fails', async () => {
+    render(<HomePage id="indiabeach" />);
+    await settle(0, new Error('no t10 section'));
+    const message = screen.getByText('Incorrect data received');
+    expect(StyleSheet.flatten(hostParent(message)?.props.style)).toEqual({ flex: 1 });
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      color: changeThemeBloc().state.themeData.strongBodyText.color,
+      fontWeight: '700',
+    });
+    expect(screen.queryByTestId('coming-soon')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { changeThemeBloc, DarkThemeEvent } from '../bloc';
+import type { Manga } from '../catalogue';
+import { HomePage } from './home_page';
+import { deferred, type Deferred, loadIconFont, region } from './test_support';
+
+const mockPush = jest.fn();
+const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
+jest.mock('../catalogue', () => ({
+  SiteConfig: jest.requireActual('./test_support').testSite,
+  categoryHelper: () => ({ getAllManga: mockGetAllManga }),
+}));
+jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
+
+let fetches: Deferred<Manga[]>[];
+
+beforeAll(loadIconFont);
+
+beforeEach(() => {
+  fetches = [];
+  mockPush.mockReset();
+  mockGetAllManga.mockReset().mockImplementation(() => {
+    const next = deferred<Manga[]>();
+    fetches.push(next);
+    return next.promise;
+  });
+});
+
+async function showIndex(id: 'indiacustomise' | 'indiagrouptours', titles: string[]) {
+  render(<HomePage id={id} />);
+  await act(async () => fetches[0]?.resolve(titles.map(region)));
+}
+
+const names = (count: number) => Array.from({ length: count }, (_, i) => `Region ${i + 1}`);
+
+const pictureOf = (position: number) =>
+  String(screen.getByTestId(`region-picture-${position}`).props.source[0]?.testUri).replace(
+    /^.*images\//,
+    '',
+  );
+
+describe('region index', () => {
+  it('shows one tile per region link, captioned with the site’s name, at size 13', async () => {
+    await showIndex('indiagrouptours', ['Kashmir', 'Ladakh', '']);
+    const captions = [1, 2, 3].map((p) => screen.getByTestId(`region-caption-${p}`));
+    expect(captions.map((c) => c.props.children)).toEqual(['Kashmir', 'Ladakh', '']);
+    expect(StyleSheet.flatten(captions[0]?.props.style)).toMatchObject({
+      fontSize: 13,
+      color: changeThemeBloc().state.themeData.strongBodyText.color,
+    });
+    expect(screen.queryByTestId('region-tile-4')).toBeNull();
+  });
+
+  it.each([
+    ['indiacustomise', 1, 'indiacustomisetours1'],
+    ['indiacustomise', 3, 'indiacustomisetours3'],
+    ['indiacustomise', 10, 'customiseall'],
+    ['indiagrouptours', 3, 'indiagrouptours3'],
+    ['indiagrouptours', 10, 'indiagrouptours10'],
+    ['indiagrouptours', 11, 'groupall'],
+  ] as const)('%s tile %d opens %s', async (id, position, target) => {
+    await showIndex(id, names(12));
+    fireEvent.press(screen.getByTestId(`region-tile-${position}`));
+    expect(mockPush.mock.calls).toEqual([['Category', { id: target }]]);
+  });
+
+  it('keeps picture and target to the position when the site reorders its regions', async () => {
+    await showIndex('indiacustomise', ['Goa', 'North East', 'Kashmir', 'Himachal']);
+    expect(screen.getByTestId('region-caption-3').props.children).toBe('Kashmir');
+    expect(pictureOf(3)).toBe('group/g3.jpg');
+    fireEvent.press(screen.getByTestId('region-tile-3'));
+    expect(mockPush.mock.calls).toEqual([['Category', { id: 'indiacustomisetours3' }]]);
+  });
+
+  it.each([
+    ['indiacustomise', 11],
+    ['indiagrouptours', 12],
+  ] as const)('%s tile %d, past the mapped regions, opens nothing', async (id, position) => {
+    await showIndex(id, names(position));
+    expect(screen.getByTestId(`region-no-picture-${position}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`region-caption-${position}`).props.children).toBe(
+      `Region ${position}`,
+    );
+    fireEvent.press(screen.getByTestId(`region-tile-${position}`));
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('lays the grid on the theme’s background, not on white', async () => {
+    await act(async () => changeThemeBloc().add(new DarkThemeEvent()));
+    await showIndex('indiacustomise', names(2));
+    const grid = StyleSheet.flatten(screen.getByTestId('region-grid').props.style);
+    expect(grid.backgroundColor).toBe(changeThemeBloc().state.themeData.paper.colors.background);
+    expect(grid.backgroundColor).not.toBe('rgb(255, 255, 255)');
+  });
+
+  it('shows the progress indicator, and no grid, while its fetch runs', () => {
+    render(<HomePage id="indiagrouptours" />);
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('region-grid')).toBeNull();
+  });
+
+  it('shows an empty body when its fetch fails', async () => {
+    render(<HomePage id="indiagrouptours" />);
+    await act(async () => fetches[0]?.reject(new Error('no blix lists')));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    expect(screen.queryByTestId('region-grid')).toBeNull();
+  });
+});

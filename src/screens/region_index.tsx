@@ -1,0 +1,153 @@
+/**
+ * The body of the two region indexes: one picture tile per region link of the page, two
+ * a row. A tile opens the region's own category screen on this index's stack.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { usePageNavigation } from '../app/routes';
+import { argb } from '../bloc';
+import type { CategoryId, Manga } from '../catalogue';
+import { elevationStyle } from '../utils/elevation';
+import { imageFadeIn, loadingImage } from './loading_image';
+import { regionTile, type RegionIndexId } from './regions';
+import { useScreenTheme } from './screen_theme';
+
+const white = argb(0xffffffff);
+const neutralGrey = argb(0xffe0e0e0);
+const iconGrey = argb(0xff9e9e9e);
+
+interface RegionGridProps {
+  index: RegionIndexId;
+  records: readonly Manga[];
+}
+
+export function RegionGrid({ index, records }: RegionGridProps) {
+  const theme = useScreenTheme();
+  const navigation = usePageNavigation();
+  const open = useCallback(
+    (target: CategoryId) => navigation.push('Category', { id: target }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Manga>>(
+    ({ item, index: offset }) => (
+      <RegionTileView index={index} position={offset + 1} caption={item.title} onOpen={open} />
+    ),
+    [index, open],
+  );
+  return (
+    <FlatList
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={2}
+      style={[styles.grid, { backgroundColor: theme.paper.colors.background }]}
+      testID="region-grid"
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      // Counted in rows of two: the first screenful, and an index's regions, fit in six.
+      initialNumToRender={6}
+    />
+  );
+}
+
+function keyOf(_record: Manga, offset: number): string {
+  return String(offset);
+}
+
+interface RegionTileViewProps {
+  index: RegionIndexId;
+  position: number;
+  caption: string;
+  onOpen: (target: CategoryId) => void;
+}
+
+/**
+ * The tile at `position`: its picture (cropped to cover) on a rounded card, with the
+ * site's name for the region on a white card over its lower edge. Past the index's
+ * regions there is no picture and nothing to open: a plain grey card stands there.
+ */
+const RegionTileView = memo(function RegionTileView({
+  index,
+  position,
+  caption,
+  onOpen,
+}: RegionTileViewProps) {
+  const theme = useScreenTheme();
+  const tile = regionTile(index, position);
+  return (
+    <View style={styles.cell}>
+      <TouchableRipple
+        onPress={() => {
+          if (tile) onOpen(tile.target);
+        }}
+        borderless
+        style={styles.tap}
+        testID={`region-tile-${position}`}
+        accessibilityRole="button"
+      >
+        <View style={styles.fill}>
+          <View style={[styles.picture, elevationStyle(2)]}>
+            {tile ? (
+              <Image
+                source={tile.image}
+                placeholder={loadingImage}
+                placeholderContentFit="cover"
+                contentFit="cover"
+                transition={imageFadeIn}
+                style={StyleSheet.absoluteFill}
+                testID={`region-picture-${position}`}
+              />
+            ) : (
+              <View style={styles.noPicture} testID={`region-no-picture-${position}`}>
+                <MaterialIcons name="image" size={48} color={iconGrey} />
+              </View>
+            )}
+          </View>
+          <View style={[styles.caption, elevationStyle(3)]}>
+            <Text
+              style={[theme.strongBodyText, styles.captionText]}
+              numberOfLines={2}
+              testID={`region-caption-${position}`}
+            >
+              {caption}
+            </Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  cell: { width: '50%', aspectRatio: 1, padding: 6 },
+  tap: { flex: 1, borderRadius: 10 },
+  fill: { flex: 1 },
+  picture: {
+    flex: 1,
+    marginBottom: 14,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: neutralGrey,
+  },
+  noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 0,
+    minHeight: 30,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: 6,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captionText: { fontSize: 13, textAlign: 'center' },
+});

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { argb } from '../bloc';
+import { elevationStyle } from '../utils/elevation';
+import { imageFadeIn, loadingImage } from './loading_image';
+import { useScreenTheme } from './screen_theme';
+
+const white = argb(0xffffffff);
+
+interface StartTileProps {
+  image: ImageSourcePropType;
+  title: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/**
+ * One picture tile of the start screen: a card whose picture fills it (cropped to cover),
+ * with the tile's title in white on a raised see-through card at its top left.
+ */
+export function StartTile({ image, title, onPress, testID }: StartTileProps) {
+  const theme = useScreenTheme();
+  return (
+    <View
+      style={[styles.outer, { backgroundColor: theme.paper.colors.surface }, elevationStyle(1)]}
+    >
+      <TouchableRipple
+        onPress={onPress}
+        borderless
+        style={styles.tap}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <View style={styles.layers}>
+          <View style={styles.picture}>
+            <Image
+              source={image}
+              placeholder={loadingImage}
+              placeholderContentFit="cover"
+              contentFit="cover"
+              transition={imageFadeIn}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
+          <View style={[styles.titleCard, elevationStyle(5)]}>
+            <Text style={[theme.strongBodyText, styles.title]}>{title}</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, margin: 4, borderRadius: 4 },
+  tap: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+  layers: { flex: 1 },
+  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  titleCard: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    margin: 4,
+    padding: 4,
+    borderRadius: 4,
+    backgroundColor: 'transparent',
+  },
+  title: { color: white },
+});

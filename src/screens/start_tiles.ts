@@ -1,0 +1,54 @@
+/**
+ * The eight picture tiles of the start screen, in grid order (left to right, two a row),
+ * and what a tap on each does. The pictures are app assets; nothing here is fetched.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+import { SiteConfig, type CategoryId } from '../catalogue';
+
+export const tileImages: readonly ImageSourcePropType[] = [
+  require('../../assets/images/dubai-permit.jpg'),
+  require('../../assets/images/home/cust2.jpg'),
+  require('../../assets/images/home/group1.jpg'),
+  require('../../assets/images/home/int2.jpg'),
+  require('../../assets/images/home/int1.jpg'),
+  require('../../assets/images/home/fix.jpg'),
+  require('../../assets/images/home/hotel.png'),
+  require('../../assets/images/home/contact.jpg'),
+];
+
+/** The tariff and contact tiles have a title card with nothing visible on it. */
+export const tileTitles: readonly string[] = [
+  'Up-Coming Fix Departure Tour Packages',
+  'India Group Tour Packages',
+  'India Customize Ready Tour Packages',
+  'International Group Tour Packages',
+  'International Customize Ready Tour Packages',
+  'Short & Weekend Tours',
+  '',
+  ' ',
+];
+
+export type StartTileAction =
+  | { readonly kind: 'category'; readonly id: CategoryId }
+  | { readonly kind: 'launch'; readonly url: string }
+  | { readonly kind: 'contact' }
+  | { readonly kind: 'none' };
+
+const tileCategories: readonly CategoryId[] = [
+  'fixtours',
+  'indiagrouptours',
+  'indiacustomise',
+  'internationalgroup',
+  'internationalcustomise',
+  'indiabeach',
+];
+
+/** What tapping the tile at `index` does. */
+export function startTileAction(index: number): StartTileAction {
+  const id = tileCategories[index];
+  if (id !== undefined) return { kind: 'category', id };
+  if (index === 6) return { kind: 'launch', url: SiteConfig.imageBase + 'tarif.pdf' };
+  if (index === 7) return { kind: 'contact' };
+  return { kind: 'none' };
+}

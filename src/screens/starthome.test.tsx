@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { changeThemeBloc, DarkThemeEvent } from '../bloc';
+import { setPlatformServices } from '../platform';
+import { HomePage } from './starthome';
+import { loadIconFont, textsIn, type TestNode } from './test_support';
+
+const mockPush = jest.fn();
+jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+
+const canOpenUrl = jest.fn(async () => true);
+const openUrl = jest.fn(async () => {});
+let restore: () => void;
+
+beforeAll(loadIconFont);
+
+beforeEach(() => {
+  mockPush.mockReset();
+  canOpenUrl.mockClear();
+  openUrl.mockClear();
+  restore = setPlatformServices({ canOpenUrl, openUrl });
+});
+afterEach(() => restore());
+
+const tiles = [
+  ['Up-Coming Fix Departure Tour Packages', 'dubai-permit.jpg'],
+  ['India Group Tour Packages', 'home/cust2.jpg'],
+  ['India Customize Ready Tour Packages', 'home/group1.jpg'],
+  ['International Group Tour Packages', 'home/int2.jpg'],
+  ['International Customize Ready Tour Packages', 'home/int1.jpg'],
+  ['Short & Weekend Tours', 'home/fix.jpg'],
+  ['', 'home/hotel.png'],
+  [' ', 'home/contact.jpg'],
+];
+
+/** The asset a picture shows: jest hands each required asset out as { testUri }. */
+function assetOf(tile: TestNode): string {
+  const [image] = tile.findAll(
+    (node) => typeof node.type === 'string' && Array.isArray(node.props.source),
+  );
+  return String(image?.props.source[0]?.testUri);
+}
+
+/** The host view holding `node` that carries the accessibility role `role`. */
+function enclosing(node: TestNode, role: string): TestNode | undefined {
+  for (let at: TestNode | null = node; at; at = at.parent) {
+    if (typeof at.type === 'string' && at.props.accessibilityRole === role) return at;
+  }
+  return undefined;
+}
+
+describe('start screen', () => {
+  it('shows eight tiles in order, each with its title in white and its picture', () => {
+    render(<HomePage />);
+    const shown = tiles.map((_, index) => {
+      const tile = screen.getByTestId(`start-tile-${index}`);
+      const [title] = textsIn(tile);
+      expect(title?.style.color).toBe('rgb(255, 255, 255)');
+      return [title?.text, assetOf(tile).replace(/^.*assets\/images\//, '')];
+    });
+    expect(shown).toEqual(tiles);
+    expect(screen.queryByTestId('start-tile-8')).toBeNull();
+  });
+
+  it.each([
+    [0, 'fixtours'],
+    [1, 'indiagrouptours'],
+    [2, 'indiacustomise'],
+    [3, 'internationalgroup'],
+    [4, 'internationalcustomise'],
+    [5, 'indiabeach'],
+  ])('tile %d opens the category %s', (index, id) => {
+    render(<HomePage />);
+    fireEvent.press(screen.getByTestId(`start-tile-${index}`));
+    expect(mockPush.mock.calls).toEqual([['Category', { id }]]);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
+  it('tile 6 launches the tariff at once, without asking, and opens no page', async () => {
+    render(<HomePage />);
+    fireEvent.press(screen.getByTestId('start-tile-6'));
+    await act(async () => {});
+    expect(openUrl.mock.calls).toEqual([['https://site.test/tarif.pdf']]);
+    expect(canOpenUrl).not.toHaveBeenCalled();
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('tile 7 opens the contact screen', () => {
+    render(<HomePage />);
+    fireEvent.press(screen.getByTestId('start-tile-7'));
+    expect(mockPush.mock.calls).toEqual([['Contact']]);
+  });
+
+  it('opens the drawer from the menu button', () => {
+    render(<HomePage />);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('menu-button'));
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+  });
+
+  it('stays white, with the same tiles, under a new theme state', async () => {
+    render(<HomePage />);
+    const before = tiles.map((_, i) => textsIn(screen.getByTestId(`start-tile-${i}`)));
+    await act(async () => changeThemeBloc().add(new DarkThemeEvent()));
+    expect(changeThemeBloc().state.themeData.brightness).toBe('dark');
+    const header = enclosing(screen.getByTestId('start-logo'), 'header');
+    expect(StyleSheet.flatten(header?.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(StyleSheet.flatten(screen.getByTestId('start-page').props.style).backgroundColor).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(tiles.map((_, i) => textsIn(screen.getByTestId(`start-tile-${i}`)))).toEqual(before);
+  });
+});
+
+describe('the theme state machine', () => {
+  it('comes into being with the first start screen', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const rtl = require('@testing-library/react-native/pure');
+      const bloc = require('../bloc');
+      const { HomePage: FreshHomePage } = require('./starthome');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(bloc.changeThemeBlocExists()).toBe(false);
+      rtl.render(<FreshHomePage />);
+      expect(bloc.changeThemeBlocExists()).toBe(true);
+      expect(bloc.changeThemeBloc().state.themeData).toBe(bloc.kLightTheme());
+      rtl.cleanup();
+    });
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setPlatformServices } from '../platform';
+import { testSite, textsIn, tour } from './test_support';
+import { TourCard } from './tour_card';
+
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+
+const flush = () => act(async () => {});
+
+describe('TourCard', () => {
+  it('shows the lines of its layout, the badge in plain white and the rest bold', () => {
+    render(
+      <TourCard
+        record={tour({ title: 'Goa -\nAndaman', info2: '3N/4D', info3: '1 June', info4: '' })}
+        variant="dated"
+        info1Size={17}
+      />,
+    );
+    const texts = textsIn(screen.getByTestId('tour-card'));
+    expect(texts.map((t) => [t.text, t.style.color, t.style.fontSize, t.style.fontWeight])).toEqual(
+      [
+        ['3N/4D', 'rgb(255, 255, 255)', 18, '400'],
+        ['Goa Andaman', 'rgb(0, 0, 0)', 20, '700'],
+        ['', 'rgb(121, 85, 72)', 15, '700'],
+        ['\nRs 25,000', 'rgb(244, 67, 54)', 17, '700'],
+        ['Departure Date: 1 June', 'rgb(33, 150, 243)', 16, '700'],
+      ],
+    );
+  });
+
+  it.each([
+    ['images/goa.jpg', `${testSite.imageBase}images/goa.jpg`],
+    ['/images/goa.jpg', `${testSite.imageBase}/images/goa.jpg`],
+    ['https://cdn.test/goa.jpg', `${testSite.imageBase}https://cdn.test/goa.jpg`],
+    ['', testSite.imageBase],
+  ])('loads the picture %p from %p', (imageSrc, url) => {
+    render(<TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} />);
+    expect(screen.getByTestId('tour-card-image').props.source).toEqual([
+      expect.objectContaining({ uri: url }),
+    ]);
+  });
+
+  it('leaves the picture box empty when the tour has no picture source', () => {
+    render(<TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />);
+    expect(screen.getByTestId('tour-card-picture').children).toHaveLength(0);
+    expect(screen.queryByTestId('tour-card-image')).toBeNull();
+  });
+});
+
+describe('tapping a tour card', () => {
+  const canOpenUrl = jest.fn<Promise<boolean>, [string]>();
+  const openUrl = jest.fn<Promise<void>, [string]>();
+  const reportUnhandled = jest.fn();
+  let restore: () => void;
+
+  beforeEach(() => {
+    canOpenUrl.mockReset();
+    openUrl.mockReset().mockResolvedValue(undefined);
+    reportUnhandled.mockReset();
+    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled });
+    render(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
+  });
+  afterEach(() => restore());
+
+  const itinerary = `${testSite.pageBase}Kashmir-Tour.pdf`;
+
+  it('asks whether the itinerary can be opened, then opens it', async () => {
+    canOpenUrl.mockResolvedValue(true);
+    fireEvent.press(screen.getByTestId('tour-card'));
+    await flush();
+    expect(canOpenUrl.mock.calls).toEqual([[itinerary]]);
+    expect(openUrl.mock.calls).toEqual([[itinerary]]);
+    expect(canOpenUrl.mock.invocationCallOrder[0]).toBeLessThan(
+      openUrl.mock.invocationCallOrder[0] ?? 0,
+    );
+  });
+
+  it('opens nothing when the device declines, and asks again on every tap', async () => {
+    canOpenUrl.mockResolvedValue(false);
+    fireEvent.press(screen.getByTestId('tour-card'));
+    fireEvent.press(screen.getByTestId('tour-card'));
+    await flush();
+    expect(canOpenUrl.mock.calls).toEqual([[itinerary], [itinerary]]);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(reportUnhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the question', () => canOpenUrl.mockRejectedValue(new Error('no launcher'))],
+    [
+      'the launch',
+      () => {
+        canOpenUrl.mockResolvedValue(true);
+        openUrl.mockRejectedValue(new Error('no launcher'));
+      },
+    ],
+  ])('sends a failure of %s to the developer log only', async (_what, arrange) => {
+    arrange();
+    fireEvent.press(screen.getByTestId('tour-card'));
+    await flush();
+    expect(reportUnhandled).toHaveBeenCalledWith(new Error('no launcher'));
+  });
+});

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { argb } from '../bloc';
+import type { Manga } from '../catalogue';
+import { elevationStyle } from '../utils/elevation';
+import type { CardVariant } from './categories';
+import { imageFadeIn } from './loading_image';
+import { openItinerary } from './open_itinerary';
+import { useScreenTheme } from './screen_theme';
+import { tourImageUrl } from './tour_addresses';
+import { tourCardLines, type CardLine } from './tour_card_lines';
+
+const badgeIndigo = argb(0xff3f51b5);
+
+interface TourCardProps {
+  record: Manga;
+  variant: CardVariant;
+  info1Size: number;
+}
+
+/**
+ * One tour: its picture on the left, its lines on the right. A tap opens the tour's PDF
+ * itinerary.
+ */
+export const TourCard = memo(function TourCard({ record, variant, info1Size }: TourCardProps) {
+  const theme = useScreenTheme();
+  const imageUrl = tourImageUrl(record);
+  const lines = tourCardLines(record, variant, info1Size);
+  const lineStyle = (line: CardLine) => [
+    theme.strongBodyText,
+    {
+      color: argb(line.color),
+      fontSize: line.fontSize ?? theme.strongBodyText.fontSize,
+      fontWeight: line.bold ? ('700' as const) : ('400' as const),
+    },
+  ];
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: theme.paper.colors.surface }, elevationStyle(100)]}
+    >
+      <TouchableRipple
+        onPress={() => openItinerary(record)}
+        style={styles.tap}
+        testID="tour-card"
+        accessibilityRole="button"
+      >
+        <View style={styles.row}>
+          <View style={styles.picture} testID="tour-card-picture">
+            {imageUrl === undefined ? null : (
+              <Image
+                source={{ uri: imageUrl }}
+                contentFit="cover"
+                transition={imageFadeIn}
+                recyclingKey={imageUrl}
+                style={StyleSheet.absoluteFill}
+                testID="tour-card-image"
+              />
+            )}
+          </View>
+          <View style={styles.lines}>
+            {lines.map((line) =>
+              line.role === 'badge' ? (
+                <View key={line.role} style={[styles.badge, elevationStyle(1)]}>
+                  <Text style={lineStyle(line)}>{line.text}</Text>
+                </View>
+              ) : (
+                <Text key={line.role} style={lineStyle(line)}>
+                  {line.text}
+                </Text>
+              ),
+            )}
+          </View>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { margin: 4, borderRadius: 4 },
+  tap: { borderRadius: 4, overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  picture: { width: 150, height: 200, overflow: 'hidden' },
+  lines: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 4 },
+  badge: {
+    backgroundColor: badgeIndigo,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginVertical: 4,
+  },
+});

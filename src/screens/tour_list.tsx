@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { argb } from '../bloc';
+import type { Manga } from '../catalogue';
+import type { CardVariant } from './categories';
+import { TourCard } from './tour_card';
+
+interface TourListProps {
+  records: readonly Manga[];
+  variant: CardVariant;
+  info1Size: number;
+}
+
+/**
+ * The tours of a category, one card each in the page's order, on a white area. Cards are
+ * made only as they come near the screen: a page with thousands of tours mounts a handful.
+ */
+export function TourList({ records, variant, info1Size }: TourListProps) {
+  const renderItem = useCallback<ListRenderItem<Manga>>(
+    ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} />,
+    [variant, info1Size],
+  );
+  return (
+    <FlatList
+      data={records}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      style={styles.list}
+      testID="tour-list"
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+/** Two tours may share a link, so a card is known by its place in the list. */
+function keyOf(_record: Manga, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: argb(0xffffffff) },
+});
