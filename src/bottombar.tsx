@@ -1,4 +1,137 @@
-// Placeholder while the bar is being built.
-export function makeBotom() {
-  return null;
+/**
+ * The strip of contact actions at the foot of the category and region screens: a WhatsApp
+ * chat, the enquiry form and the "Contact" dialog with the agency's two numbers. It keeps
+ * its indigo and yellow in every theme.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
+import { usePageNavigation } from './app/routes';
+import { argb } from './bloc';
+import { platform, runUnawaited } from './platform';
+import { elevationStyle } from './utils/elevation';
+import { Alert, useAlertContext, type AlertContext } from './widgets/src/alert';
+import { DialogButton } from './widgets/src/dialog_button';
+
+const barColor = argb(0xff3f51b5);
+const labelColor = argb(0xffffeb3b);
+const numberColor = argb(0xffffffff);
+
+async function dial(phone: PhoneNumber): Promise<void> {
+  const url = dialUrl(phone);
+  if (!(await platform().canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
+  await platform().openUrl(url);
 }
+
+/** Dials the first number; rejects when the device cannot dial. */
+export function _launchCaller(): Promise<void> {
+  return dial(AgencyContact.phone1);
+}
+
+/** Dials the second number; rejects when the device cannot dial. */
+export function _launchCaller2(): Promise<void> {
+  return dial(AgencyContact.phone2);
+}
+
+function PhoneButton({
+  phone,
+  onPressed,
+  testID,
+}: {
+  phone: PhoneNumber;
+  onPressed: () => void;
+  testID: string;
+}) {
+  return (
+    <DialogButton height={40} onPressed={onPressed} testID={testID}>
+      <Text style={styles.number}>{displayPhone(phone)}</Text>
+    </DialogButton>
+  );
+}
+
+/** Shows the "Contact" dialog; a tap on a number dials it and leaves the dialog open. */
+export function _onBasicAlertPressed(context: AlertContext): void {
+  const alert = new Alert({
+    context,
+    title: 'Contact',
+    content: (
+      <View>
+        <PhoneButton
+          phone={AgencyContact.phone1}
+          onPressed={() => runUnawaited(_launchCaller)}
+          testID="call-phone1"
+        />
+        <Text>{'\n'}</Text>
+        <PhoneButton
+          phone={AgencyContact.phone2}
+          onPressed={() => runUnawaited(_launchCaller2)}
+          testID="call-phone2"
+        />
+      </View>
+    ),
+  });
+  runUnawaited(() => alert.show());
+}
+
+function BarButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      textColor={labelColor}
+      rippleColor="rgba(255, 235, 59, 0.2)"
+      labelStyle={styles.label}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The bar; capitalised in its own name, which React tooling reads as a component's. */
+export const makeBotom = function MakeBotom() {
+  const navigation = usePageNavigation();
+  const alertContext = useAlertContext();
+  return (
+    <View style={[styles.bar, elevationStyle(8)]} testID="bottom-bar">
+      <BarButton
+        label="WHATSAPP"
+        testID="whatsapp-button"
+        onPress={() =>
+          runUnawaited(() => platform().openWhatsApp(AgencyContact.whatsappNumber, 'Hello'))
+        }
+      />
+      <BarButton
+        label="ENQUIRY NOW"
+        testID="enquiry-button"
+        onPress={() => navigation.push('Enquiry')}
+      />
+      <BarButton
+        label="CALL NOW"
+        testID="call-button"
+        onPress={() => _onBasicAlertPressed(alertContext)}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 55,
+    backgroundColor: barColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  label: { fontWeight: '700', fontSize: 15, color: labelColor },
+  number: { color: numberColor, fontSize: 20 },
+});

@@ -1,6 +1,189 @@
-// Placeholder while the screen is being built.
-import { Text } from 'react-native';
+/**
+ * The enquiry form: recipient, subject and details, handed to the device's mail app as an
+ * e-mail by the send button. It has its own light look with a blue title bar, whatever
+ * the theme state; each visit starts from the default values. The platform's back action
+ * closes it.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  IconButton,
+  MD3LightTheme,
+  PaperProvider,
+  Snackbar,
+  TextInput,
+  type MD3Theme,
+} from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function enquiry() {
-  return <Text>enquiry</Text>;
+import { AgencyContact } from './agency_contact';
+import { argb } from './bloc';
+import { platform, type MailRecord } from './platform';
+import { elevationStyle } from './utils/elevation';
+
+export interface EnquiryFields {
+  readonly recipient: string;
+  readonly subject: string;
+  readonly details: string;
 }
+
+/** The e-mail for the form's fields: the recipient as typed is the one recipient. */
+export function enquiryMail(fields: EnquiryFields): MailRecord {
+  return {
+    subject: fields.subject,
+    recipients: [fields.recipient],
+    ccRecipients: [],
+    bccRecipients: [],
+    body: fields.details,
+    isHtml: false,
+  };
+}
+
+const blue = argb(0xff2196f3);
+const white = argb(0xffffffff);
+const snackDuration = 4000;
+/** Ten lines of 16-point text in an outlined field, with its inner padding. */
+const detailsMaxHeight = 10 * 24 + 16;
+
+const enquiryTheme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: blue },
+};
+
+interface SnackMessage {
+  readonly text: string;
+  /** A new one for every message, so that each shows for its full time. */
+  readonly serial: number;
+}
+
+/** The form's state: its three fields and the result message of the last send. */
+function useMyAppState() {
+  const [recipient, setRecipient] = useState<string>(AgencyContact.enquiryEmail);
+  const [subject, setSubject] = useState('Enquiry');
+  const [details, setDetails] = useState('');
+  const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
+  const shown = useRef(true);
+  const serial = useRef(0);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const send = useCallback(async (): Promise<void> => {
+    const mail = enquiryMail({ recipient, subject, details });
+    let text: string;
+    try {
+      await platform().composeMail(mail);
+      text = 'success';
+    } catch (error) {
+      text = `${error}`;
+    }
+    if (!shown.current) return;
+    serial.current += 1;
+    setSnack({ text, serial: serial.current });
+  }, [recipient, subject, details]);
+
+  const dismissSnack = useCallback(() => setSnack(undefined), []);
+
+  return {
+    recipient,
+    setRecipient,
+    subject,
+    setSubject,
+    details,
+    setDetails,
+    snack,
+    dismissSnack,
+    send,
+  };
+}
+
+/**
+ * The enquiry screen; each push makes a new form with its own state. The app calls it
+ * `enquiry`; the function itself has a capitalised name, which React tooling reads as a
+ * component's.
+ */
+export const enquiry = function Enquiry() {
+  const state = useMyAppState();
+  const insets = useSafeAreaInsets();
+  return (
+    <PaperProvider theme={enquiryTheme}>
+      <View style={styles.screen} testID="enquiry-screen">
+        <View
+          style={[styles.titleBar, { paddingTop: insets.top }, elevationStyle(4)]}
+          testID="enquiry-title-bar"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            Enquiry
+          </Text>
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+            iconColor={white}
+            onPress={() => void state.send()}
+            accessibilityLabel="Send"
+            testID="enquiry-send"
+          />
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <TextInput
+            mode="outlined"
+            label="Recipient"
+            value={state.recipient}
+            onChangeText={state.setRecipient}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            testID="enquiry-recipient"
+          />
+          <TextInput
+            mode="outlined"
+            label="Subject"
+            value={state.subject}
+            onChangeText={state.setSubject}
+            style={styles.field}
+            testID="enquiry-subject"
+          />
+          <TextInput
+            mode="outlined"
+            label="Enquiry Details"
+            value={state.details}
+            onChangeText={state.setDetails}
+            multiline
+            style={[styles.field, styles.details]}
+            testID="enquiry-details"
+          />
+        </ScrollView>
+        <Snackbar
+          key={state.snack?.serial}
+          visible={state.snack !== undefined}
+          onDismiss={state.dismissSnack}
+          duration={snackDuration}
+          style={{ marginBottom: insets.bottom }}
+          testID="enquiry-snackbar"
+        >
+          {state.snack?.text ?? ''}
+        </Snackbar>
+      </View>
+    </PaperProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  titleBar: {
+    backgroundColor: blue,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingLeft: 16,
+    zIndex: 1,
+  },
+  title: { flex: 1, color: white, fontSize: 20, fontWeight: '500' },
+  body: { padding: 16 },
+  field: { marginBottom: 12 },
+  details: { maxHeight: detailsMaxHeight },
+});

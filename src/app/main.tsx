@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '../widgets/src/alert_host';
 import { MyApp } from './roots';
 
 /** The one locale the app speaks. */
@@ -26,6 +27,7 @@ export function AppHost() {
           <MyApp />
           <StatusBar style="dark" />
         </NavigationContainer>
+        <AlertHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

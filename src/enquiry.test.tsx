@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AgencyContact } from './agency_contact';
+import { argb } from './bloc';
+import type { MailRecord } from './platform';
+import { fakePlatform, type FakePlatform } from './utils/fake_platform';
+import { loadAppFonts, renderInApp, type RenderedApp } from './utils/render_in_app';
+
+jest.mock('./screens/starthome', () => ({ HomePage: () => null }));
+
+beforeAll(loadAppFonts);
+
+/** A hand-over that the test completes when it wants to. */
+function pendingHandOver() {
+  const settle: { resolve?: () => void; reject?: (error: unknown) => void } = {};
+  const composeMail = (_mail: MailRecord) =>
+    new Promise<void>((resolve, reject) => Object.assign(settle, { resolve, reject }));
+  return { composeMail, settle };
+}
+
+let fake: FakePlatform;
+let handOver: ReturnType<typeof pendingHandOver>;
+let app: RenderedApp;
+beforeEach(() => {
+  handOver = pendingHandOver();
+  fake = fakePlatform({ composeMail: handOver.composeMail });
+  app = renderInApp();
+  app.push('Enquiry');
+});
+afterEach(() => fake.restore());
+
+const field = (name: 'recipient' | 'subject' | 'details') => screen.getByTestId(`enquiry-${name}`);
+const send = () => fireEvent.press(screen.getByLabelText('Send'));
+const complete = (outcome: { error?: unknown }) =>
+  act(async () => {
+    if ('error' in outcome) handOver.settle.reject?.(outcome.error);
+    else handOver.settle.resolve?.();
+  });
+
+describe('enquiry form', () => {
+  it('opens with the agency address, "Enquiry" and empty details', () => {
+    expect(screen.getByRole('header')).toHaveTextContent('Enquiry');
+    expect(screen.getByTestId('enquiry-title-bar')).toHaveStyle({
+      backgroundColor: argb(0xff2196f3),
+    });
+    expect(field('recipient')).toHaveDisplayValue(AgencyContact.enquiryEmail);
+    expect(field('subject')).toHaveDisplayValue('Enquiry');
+    expect(field('details')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
+  });
+
+  it('hands over the fields as typed, two addresses as one recipient', async () => {
+    fireEvent.changeText(field('recipient'), 'a@x.in, b@y.in');
+    fireEvent.changeText(field('subject'), 'Kashmir in May');
+    fireEvent.changeText(field('details'), 'Four adults,\ntwo children.');
+    send();
+    await complete({});
+    expect(fake.mails).toEqual([
+      {
+        subject: 'Kashmir in May',
+        recipients: ['a@x.in, b@y.in'],
+        ccRecipients: [],
+        bccRecipients: [],
+        body: 'Four adults,\ntwo children.',
+        isHtml: false,
+      },
+    ]);
+  });
+
+  it.each<[string, { error?: unknown }, string]>([
+    ['a completed hand-over', {}, 'success'],
+    [
+      'a refused hand-over',
+      { error: new Error('No mail app is set up') },
+      'Error: No mail app is set up',
+    ],
+    ['a failure that is no Error', { error: 'cancelled' }, 'cancelled'],
+  ])('shows the result of %s and keeps the fields', async (_case, outcome, message) => {
+    fireEvent.changeText(field('details'), 'Please call me.');
+    send();
+    expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
+    await complete(outcome);
+    expect(screen.getByTestId('enquiry-snackbar')).toHaveTextContent(message);
+    expect(field('details')).toHaveDisplayValue('Please call me.');
+  });
+
+  it('drops the result when the form has been closed before the hand-over completes', async () => {
+    send();
+    app.back();
+    app.push('Enquiry');
+    await complete({});
+    expect(fake.mails).toHaveLength(1);
+    expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
+    expect(screen.queryByText('success')).toBeNull();
+  });
+});

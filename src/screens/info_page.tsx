@@ -1,0 +1,113 @@
+/**
+ * The frame shared by the about and contact screens: a header row with a back button and
+ * the title, then a scrolling list of cards; and the pair of link icons both screens put
+ * on their cards. Colours follow the brightness of the theme in effect (these screens sit
+ * outside any theme scope, so in practice the root's light look).
+ */
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePageNavigation } from '../app/routes';
+import { argb } from '../bloc';
+import { runUnawaited } from '../platform';
+import { launchURL, useInvertColorsStrong, useInvertInvertColorsStrong } from '../utils/ui_helpers';
+
+/** The size and colour of every icon on the info cards. */
+export const infoIconSize = 26;
+export const infoIconColor = argb(0xff00b0ff);
+
+const bottomSpace = 50;
+
+interface InfoPageProps {
+  title: string;
+  /** The cards, top to bottom. */
+  children: ReactNode;
+  testID?: string;
+}
+
+export function InfoPage({ title, children, testID }: InfoPageProps) {
+  const navigation = usePageNavigation();
+  const background = useInvertInvertColorsStrong();
+  const strong = useInvertColorsStrong();
+  const insets = useSafeAreaInsets();
+  const [fontLoaded] = useFonts({ Rubik_600SemiBold_Italic });
+  return (
+    <View
+      style={[styles.page, { backgroundColor: background, paddingTop: insets.top }]}
+      testID={testID}
+    >
+      <View style={styles.header}>
+        <Tooltip title="Go back">
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-back" size={size} color={color} />
+            )}
+            size={26}
+            iconColor={strong}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Go back"
+            testID="info-back"
+          />
+        </Tooltip>
+        <Text
+          style={[
+            styles.title,
+            { color: strong },
+            fontLoaded ? styles.rubik : styles.titleFallback,
+          ]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: bottomSpace + insets.bottom }}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+interface LinkIconsProps {
+  facebookUrl: string;
+  websiteUrl: string;
+  /** Prefix of the icons' test ids: `${prefix}-facebook`, `${prefix}-website`. */
+  testIDPrefix: string;
+}
+
+/** A centred row of a Facebook and a globe icon, each opening its address. */
+export function LinkIcons({ facebookUrl, websiteUrl, testIDPrefix }: LinkIconsProps) {
+  return (
+    <View style={styles.linkRow}>
+      <IconButton
+        icon={({ size, color }) => <FontAwesome name="facebook" size={size} color={color} />}
+        size={infoIconSize}
+        iconColor={infoIconColor}
+        onPress={() => runUnawaited(() => launchURL(facebookUrl))}
+        accessibilityLabel="Facebook"
+        testID={`${testIDPrefix}-facebook`}
+      />
+      <IconButton
+        icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
+        size={infoIconSize}
+        iconColor={infoIconColor}
+        onPress={() => runUnawaited(() => launchURL(websiteUrl))}
+        accessibilityLabel="Web site"
+        testID={`${testIDPrefix}-website`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  title: { fontSize: 22, marginLeft: 4 },
+  rubik: { fontFamily: 'Rubik_600SemiBold_Italic' },
+  titleFallback: { fontWeight: '600', fontStyle: 'italic' },
+  linkRow: { flexDirection: 'row', justifyContent: 'center' },
+});

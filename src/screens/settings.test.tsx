@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { AgencyContact } from '../agency_contact';
+import { argb } from '../bloc';
+import { SiteConfig } from '../catalogue';
+import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../utils/fake_platform';
+import { loadAppFonts, renderInApp } from '../utils/render_in_app';
+
+// The drawer's panel stands in for the start screen: each push then lands on the top root.
+jest.mock('./starthome', () => ({ HomePage: jest.requireActual('./settings').SettingsPage }));
+jest.mock('./home_page', () => ({ HomePage: () => null }));
+
+beforeAll(loadAppFonts);
+
+let fake: FakePlatform;
+const useFake = (options?: FakePlatformOptions) => {
+  fake.restore();
+  fake = fakePlatform(options);
+};
+beforeEach(() => {
+  fake = fakePlatform();
+});
+afterEach(() => fake.restore());
+
+const entry = (index: number) => screen.getAllByTestId(`settings-entry-${index}`)[0]!;
+
+describe('settings drawer', () => {
+  it('lists the eleven entries in order', () => {
+    renderInApp();
+    const texts = [
+      'Home',
+      'Fix Departure Tours',
+      'India Group Tours',
+      'India Customise Tours',
+      'International Group Tours',
+      'International Customise Tours',
+      'Short Weekend Tours',
+      'HOTELS - VEHICLES - TRAIN - FLIGHT BOOKING',
+      'Contact Us',
+      'About us',
+      'Review us on playstore',
+    ];
+    texts.forEach((text, index) => expect(within(entry(index)).getByText(text)).toBeOnTheScreen());
+    expect(screen.queryByTestId('settings-entry-11')).toBeNull();
+  });
+
+  it('draws the light theme: a white panel, blue icons and black 16-point texts', () => {
+    renderInApp();
+    expect(screen.getByTestId('settings-panel')).toHaveStyle({
+      backgroundColor: argb(0xffffffff),
+      borderTopRightRadius: 16,
+      borderBottomRightRadius: 16,
+    });
+    const texts = within(entry(3)).UNSAFE_getAllByType(Text);
+    const [icon, label] = texts.map((t) => StyleSheet.flatten(t.props.style) as TextStyle);
+    expect(icon?.color).toBe(argb(0xff1b72e8));
+    expect(label).toMatchObject({ color: argb(0xff000000), fontSize: 16, fontWeight: '400' });
+  });
+
+  it.each<[number, string, object | undefined]>([
+    [0, 'Home', undefined],
+    [1, 'Category', { id: 'fixtours' }],
+    [2, 'Category', { id: 'indiagrouptours' }],
+    [3, 'Category', { id: 'indiacustomise' }],
+    [4, 'Category', { id: 'internationalgroup' }],
+    [5, 'Category', { id: 'internationalcustomise' }],
+    [6, 'Category', { id: 'indiabeach' }],
+    [8, 'Contact', undefined],
+    [9, 'About', undefined],
+  ])('entry %i pushes %s %j over the screen, which keeps its drawer', (index, name, params) => {
+    const app = renderInApp();
+    fireEvent.press(entry(index));
+    expect(app.routes()).toEqual([{ name: 'Start' }, { name, params }]);
+    const covered = screen.getAllByTestId('settings-panel', { includeHiddenElements: true })[0];
+    expect(within(covered!).getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(fake.asked).toEqual([]);
+  });
+
+  it.each([
+    [7, `${SiteConfig.pageBase}tarif.pdf`],
+    [10, AgencyContact.storePageUrl],
+  ])('entry %i opens %s when the device can', async (index, url) => {
+    const app = renderInApp();
+    fireEvent.press(entry(index));
+    await waitFor(() => expect(fake.opened).toEqual([url]));
+    expect(fake.asked).toEqual([url]);
+    expect(app.routes()).toHaveLength(1);
+  });
+
+  it.each([7, 10])(
+    'entry %i does nothing when the device cannot open its address',
+    async (index) => {
+      useFake({ canOpen: false });
+      renderInApp();
+      fireEvent.press(entry(index));
+      await waitFor(() => expect(fake.asked).toHaveLength(1));
+      expect(fake.opened).toEqual([]);
+      expect(fake.reported).toEqual([]);
+    },
+  );
+
+  it('keeps a failing query off the screen', async () => {
+    useFake({ canOpen: () => Promise.reject(new Error('no launcher')) });
+    renderInApp();
+    fireEvent.press(entry(10));
+    await waitFor(() => expect(fake.reported).toEqual([new Error('no launcher')]));
+    expect(entry(10)).toBeOnTheScreen();
+  });
+});

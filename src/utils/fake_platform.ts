@@ -1,0 +1,59 @@
+/**
+ * A recording stand-in for the device services, for tests: every query, launch, e-mail,
+ * chat, log line and unhandled failure is kept in order. Nothing in the app imports this.
+ */
+import { setPlatformServices, type MailRecord, type PlatformServices } from '../platform';
+
+export interface FakePlatform {
+  /** Addresses asked about with `canOpenUrl`. */
+  readonly asked: string[];
+  /** Addresses sent to `openUrl`. */
+  readonly opened: string[];
+  readonly mails: MailRecord[];
+  readonly chats: (readonly [number: string, message: string])[];
+  readonly logs: string[];
+  readonly reported: unknown[];
+  /** Puts the previous services back. */
+  restore(): void;
+}
+
+export interface FakePlatformOptions {
+  /** The answer to every can-open query (default yes), or a function giving it. */
+  readonly canOpen?: boolean | PlatformServices['canOpenUrl'];
+  readonly openUrl?: PlatformServices['openUrl'];
+  readonly composeMail?: PlatformServices['composeMail'];
+  readonly openWhatsApp?: PlatformServices['openWhatsApp'];
+}
+
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const { canOpen = true } = options;
+  const record: Omit<FakePlatform, 'restore'> = {
+    asked: [],
+    opened: [],
+    mails: [],
+    chats: [],
+    logs: [],
+    reported: [],
+  };
+  const restore = setPlatformServices({
+    async canOpenUrl(url) {
+      record.asked.push(url);
+      return typeof canOpen === 'function' ? canOpen(url) : canOpen;
+    },
+    async openUrl(url) {
+      record.opened.push(url);
+      await options.openUrl?.(url);
+    },
+    async composeMail(mail) {
+      record.mails.push(mail);
+      await options.composeMail?.(mail);
+    },
+    async openWhatsApp(number, message) {
+      record.chats.push([number, message]);
+      await options.openWhatsApp?.(number, message);
+    },
+    log: (line) => record.logs.push(line),
+    reportUnhandled: (error) => record.reported.push(error),
+  });
+  return { ...record, restore };
+}

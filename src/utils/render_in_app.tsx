@@ -1,0 +1,70 @@
+/**
+ * Renders the app's roots the way `AppHost` does, with a handle on the navigation state,
+ * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
+ */
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
+import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp } from '../app/roots';
+import type { PageParamList, RootParamList } from '../app/routes';
+import { AlertHost } from '../widgets/src/alert_host';
+
+/**
+ * Loads the fonts the contact screens draw with, so that no component updates itself
+ * later when its font arrives. Call it once per test file, in `beforeAll`.
+ */
+export async function loadAppFonts(): Promise<void> {
+  await Promise.all([
+    MaterialIcons.loadFont(),
+    FontAwesome.loadFont(),
+    Font.loadAsync({ Rubik_600SemiBold_Italic, Quicksand_700Bold }),
+  ]);
+}
+
+export interface RenderedApp {
+  /** The routes of the top root's stack, bottom first, with their params. */
+  routes(): { name: string; params?: object }[];
+  /** Pushes a page onto the top root's stack, as a tap would. */
+  push<K extends keyof PageParamList>(
+    ...args: undefined extends PageParamList[K] ? [K] : [K, PageParamList[K]]
+  ): void;
+  /** The platform's back action on the top root's stack. */
+  back(): void;
+}
+
+export function renderInApp(): RenderedApp {
+  const navigation = createNavigationContainerRef<RootParamList>();
+  render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer ref={navigation}>
+          <MyApp />
+        </NavigationContainer>
+        <AlertHost />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    routes() {
+      const state = navigation.getRootState() as NavigationState | undefined;
+      return (state?.routes ?? []).map(({ name, params }) => ({ name, params }));
+    },
+    push(...args) {
+      act(() => navigation.dispatch(StackActions.push(args[0], args[1])));
+    },
+    back() {
+      act(() => navigation.goBack());
+    },
+  };
+}

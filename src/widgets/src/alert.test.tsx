@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ThemeScope } from '../../app/theme_scope';
+import { argb, kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
+import { Alert, type AlertOptions } from './alert';
+import { AlertHost } from './alert_host';
+import { AlertStyle } from './alert_style';
+import { DialogButton } from './dialog_button';
+
+function renderHost() {
+  render(
+    <PaperProvider>
+      <AlertHost />
+    </PaperProvider>,
+  );
+}
+
+function showAlert(options: Partial<AlertOptions> = {}) {
+  let shown!: Promise<boolean | undefined>;
+  act(() => {
+    shown = new Alert({ context: { theme: undefined }, title: 'Contact', ...options }).show();
+  });
+  return shown;
+}
+
+const closeByBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+const closeByOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+const closeByButton = () => fireEvent.press(screen.getByTestId('alert-close'));
+
+describe('Alert', () => {
+  it('shows its title and content over the screen', () => {
+    renderHost();
+    void showAlert({ content: <Text>Two numbers</Text> });
+    expect(screen.getByTestId('alert-dialog')).toHaveTextContent('ContactTwo numbers');
+    expect(screen.getByRole('header')).toHaveStyle({
+      color: argb(0xff000000),
+      fontSize: 22,
+      fontWeight: '500',
+    });
+  });
+
+  it.each([
+    ['a tap on the overlay', closeByOverlay],
+    ['the back action', closeByBack],
+  ])('closes on %s, completes empty and runs no close callback', async (_how, close) => {
+    renderHost();
+    const onClose = jest.fn();
+    const shown = showAlert({ onClose });
+    close();
+    await expect(shown).resolves.toBeUndefined();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('runs the close callback exactly once when the close button closes it', async () => {
+    renderHost();
+    const onClose = jest.fn();
+    const shown = showAlert({ onClose });
+    const button = screen.getByTestId('alert-close');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await expect(shown).resolves.toBeUndefined();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('closes on the close button without a close callback', async () => {
+    renderHost();
+    const shown = showAlert();
+    closeByButton();
+    await expect(shown).resolves.toBeUndefined();
+  });
+
+  it('stays open on an overlay tap when its style says so', () => {
+    renderHost();
+    void showAlert({ style: new AlertStyle({ dismissOnOverlayTap: false }) });
+    closeByOverlay();
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+  });
+
+  it('closes only the newest of two open alerts on the back action', async () => {
+    renderHost();
+    const first = showAlert({ title: 'First' });
+    const second = showAlert({ title: 'Second' });
+    const modals = screen.UNSAFE_getAllByType(Modal);
+    fireEvent(modals[modals.length - 1]!, 'requestClose');
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+    closeByBack();
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('draws a blue-grey rounded outline, a black overlay at 87 % and only an inset under an empty button row', () => {
+    renderHost();
+    void showAlert();
+    expect(screen.getByTestId('alert-dialog')).toHaveStyle({
+      borderRadius: 10,
+      borderWidth: 1,
+      borderColor: argb(0xff607d8b),
+    });
+    expect(screen.getByTestId('alert-scrim')).toHaveStyle({ backgroundColor: argb(0xdd000000) });
+    const buttons = screen.getByTestId('alert-buttons');
+    expect(buttons).toHaveStyle({
+      paddingTop: 20,
+      paddingRight: 20,
+      paddingBottom: 20,
+      paddingLeft: 20,
+    });
+    expect(buttons).toHaveTextContent('');
+  });
+});
+
+describe('DialogButton', () => {
+  it.each<[string, AppTheme]>([
+    ['light', kLightTheme()],
+    ['dark', kDarkTheme()],
+  ])('fills the width in the %s theme accent, 40 high, and runs its action', (_name, theme) => {
+    const onPressed = jest.fn();
+    render(
+      <ThemeScope theme={theme}>
+        <DialogButton onPressed={onPressed} testID="button">
+          <Text>+91-9823456710</Text>
+        </DialogButton>
+      </ThemeScope>,
+    );
+    fireEvent.press(screen.getByText('+91-9823456710'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    const box = screen.getByTestId('button');
+    expect(box).toHaveStyle({
+      height: 40,
+      alignSelf: 'stretch',
+      borderRadius: 6,
+      backgroundColor: theme.accentColor,
+    });
+  });
+
+  it('takes the accent of the theme handed to the alert', () => {
+    renderHost();
+    void showAlert({
+      context: { theme: kDarkTheme() },
+      content: (
+        <DialogButton onPressed={() => {}} testID="number">
+          <Text>+91-9823456710</Text>
+        </DialogButton>
+      ),
+    });
+    const box = screen.getByTestId('number');
+    expect(box).toHaveStyle({ backgroundColor: argb(0xff68f0ae) });
+  });
+});

@@ -1,0 +1,174 @@
+/**
+ * Where alert dialogs are drawn. An alert is opened from a tap handler, not from a render,
+ * so its page cannot live in the caller's tree: `pushModalRoute` puts it on a stack of open
+ * modal routes, and `AlertHost`, mounted once near the top of the app, draws each open
+ * route as a modal layer over the current screen, the newest on top.
+ *
+ * A route closes ("pops") through its overlay when that is dismissible, through the
+ * platform's back action, or through whatever its page calls `pop` with; the promise of
+ * `pushModalRoute` then resolves with the value popped, undefined when there is none.
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+
+export interface ModalRouteOptions {
+  /** Whether a tap on the overlay closes the route. */
+  readonly barrierDismissible: boolean;
+  /** The overlay's accessibility label. */
+  readonly barrierLabel: string;
+  readonly barrierColor: string;
+  /** Milliseconds the entry transition takes. */
+  readonly transitionDuration: number;
+  /** The page: a layer that fills the screen. It should hold a `ModalBarrier` behind its content. */
+  readonly pageBuilder: () => ReactNode;
+  /** Wraps the page in its entry transition, driven by `animation` from 0 to 1. */
+  readonly transitionBuilder: (
+    animation: Animated.Value,
+    secondaryAnimation: Animated.Value | undefined,
+    child: ReactNode,
+  ) => ReactNode;
+}
+
+export interface ModalRouteHandle {
+  readonly options: ModalRouteOptions;
+  /** Closes the route with `value`; false when it was closed already. */
+  pop(value?: unknown): boolean;
+}
+
+interface OpenRoute extends ModalRouteHandle {
+  readonly id: number;
+}
+
+let openRoutes: readonly OpenRoute[] = [];
+let nextRouteId = 1;
+const listeners = new Set<() => void>();
+
+function setOpenRoutes(routes: readonly OpenRoute[]): void {
+  openRoutes = routes;
+  for (const listener of [...listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Opens a modal route over the current screen; resolves with the value it is popped with. */
+export function pushModalRoute<T>(options: ModalRouteOptions): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const route: OpenRoute = {
+      id: nextRouteId++,
+      options,
+      pop(value?: unknown) {
+        if (!openRoutes.includes(route)) return false;
+        setOpenRoutes(openRoutes.filter((open) => open !== route));
+        resolve(value as T | undefined);
+        return true;
+      },
+    };
+    setOpenRoutes([...openRoutes, route]);
+  });
+}
+
+const ModalRouteContext = createContext<ModalRouteHandle | undefined>(undefined);
+
+/** Gives its render function the modal route it is drawn in. */
+export function ModalRouteConsumer({
+  children,
+}: {
+  children: (route: ModalRouteHandle) => ReactNode;
+}) {
+  const route = useContext(ModalRouteContext);
+  if (!route) throw new Error('ModalRouteConsumer used outside a modal route');
+  return children(route);
+}
+
+/**
+ * The tappable part of the overlay, filling its parent: the page puts it behind its content
+ * so that a tap anywhere outside the content reaches it.
+ */
+export function ModalBarrier() {
+  return (
+    <ModalRouteConsumer>
+      {(route) => (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={route.options.barrierDismissible ? () => route.pop() : undefined}
+          accessibilityLabel={route.options.barrierLabel}
+          accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
+          testID="alert-overlay"
+        />
+      )}
+    </ModalRouteConsumer>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function ModalLayer({ route }: { route: OpenRoute }) {
+  const { options } = route;
+  const [animation] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const entry = Animated.timing(animation, {
+      toValue: 1,
+      duration: options.transitionDuration,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    entry.start();
+    return () => entry.stop();
+  }, [animation, options.transitionDuration]);
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => route.pop()}
+    >
+      <ModalRouteContext.Provider value={route}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.noTouches,
+            { backgroundColor: options.barrierColor, opacity: animation },
+          ]}
+          testID="alert-scrim"
+        />
+        {options.transitionBuilder(animation, undefined, options.pageBuilder())}
+      </ModalRouteContext.Provider>
+    </Modal>
+  );
+}
+
+/**
+ * Draws the open modal routes; mount it once, inside the app's providers. Taking the host
+ * away (the app going away) closes whatever is still open.
+ */
+export function AlertHost() {
+  const routes = useSyncExternalStore(subscribe, () => openRoutes);
+  useEffect(() => () => openRoutes.forEach((route) => route.pop()), []);
+  return (
+    <>
+      {routes.map((route) => (
+        <ModalLayer key={route.id} route={route} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  noTouches: { pointerEvents: 'none' },
+});
