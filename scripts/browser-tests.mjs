@@ -1,0 +1,89 @@
+/**
+ * Runs the browser journeys (`npm run test:browser`; `npm test` runs it after jest).
+ * They need a Chromium on this machine: CHROME_PATH, or `chromium` on PATH (Debian's
+ * package). Without one the suite is skipped with a loud warning, except under CI
+ * (CI=true), where a missing browser is an error. Extra arguments go to `playwright test`,
+ * e.g. `npm run test:browser -- e2e/tour_pdf.spec.ts`.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** CHROME_PATH when set, else the first chromium on PATH, else Debian's usual place. */
+export function findChromium(env = process.env) {
+  if (env.CHROME_PATH) return existsSync(env.CHROME_PATH) ? env.CHROME_PATH : undefined;
+  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of dirs) {
+      const candidate = path.join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+}
+
+function underCi(env = process.env) {
+  const value = (env.CI ?? '').trim().toLowerCase();
+  return value !== '' && value !== '0' && value !== 'false';
+}
+
+const howToInstall = [
+  "  Install Debian's Chromium:   sudo apt-get update && sudo apt-get install -y chromium",
+  '  or point CHROME_PATH at a Chromium or Chrome executable:',
+  '                               CHROME_PATH=/path/to/chromium npm run test:browser',
+  '  (never `npx playwright install`: the suite uses the system browser only)',
+];
+
+function main() {
+  const chromium = findChromium();
+  if (!chromium) {
+    const where = process.env.CHROME_PATH
+      ? `CHROME_PATH=${process.env.CHROME_PATH} does not exist`
+      : 'no `chromium` on PATH and CHROME_PATH is not set';
+    if (underCi()) {
+      console.error(`ERROR: the browser journeys need Chromium, and ${where}.`);
+      console.error(howToInstall.join('\n'));
+      process.exit(1);
+    }
+    const bar = '!'.repeat(78);
+    console.warn(
+      [
+        '',
+        bar,
+        '!!  BROWSER JOURNEYS SKIPPED: no Chromium on this machine.',
+        `!!  (${where})`,
+        '!!  The app was NOT tested in a browser.',
+        bar,
+        ...howToInstall,
+        bar,
+        '',
+      ].join('\n'),
+    );
+    process.exit(0);
+  }
+
+  console.log(`browser journeys in ${chromium}`);
+  const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, CHROME_PATH: chromium },
+  });
+  const forward = (signal) => child.kill(signal);
+  process.on('SIGINT', forward);
+  process.on('SIGTERM', forward);
+  child.on('error', (error) => {
+    console.error(`could not start playwright: ${error.message}`);
+    process.exit(1);
+  });
+  child.on('exit', (code, signal) => {
+    if (signal) console.error(`playwright stopped by ${signal}`);
+    process.exit(code ?? 1);
+  });
+}
+
+const runAsMain =
+  process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (runAsMain) main();
