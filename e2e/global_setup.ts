@@ -4,12 +4,9 @@
  * the tests (environment variables, inherited by the workers). The returned function
  * closes both servers and removes the build.
  *
- * The app reads the site's addresses at build time, and the bundler's cache does not notice
- * when they change: a cached module keeps the addresses it was first built with. So the
- * export runs with a bundler cache of its own per demo site port (TMPDIR points into
- * <os tmp>/orvella-e2e-<hash>/port-<port>), which never mixes addresses and never touches
- * the cache of anyone's `expo start` or `expo export`. The suite asks for the port it used
- * last time (when that port is still free) so that the cache stays warm between runs.
+ * The app reads the site's addresses at build time; the bundler's cache is keyed by them
+ * (metro.config.js), so a warm cache only helps a build for the same demo site port. The
+ * suite therefore asks for the port it used last time, when that port is still free.
  *
  * Quick local re-runs: with E2E_DIST=<folder> the build goes to, or is reused from, that
  * folder; it is reused only when its stamp names the same site addresses. E2E_DEMO_PORT
@@ -21,10 +18,8 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
-  readdirSync,
   readFileSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
@@ -58,8 +53,6 @@ interface DistServerModule {
 
 const projectRoot = path.resolve(__dirname, '..');
 const stampName = 'e2e-build.json';
-/** Bundler caches kept, one per demo site port; older ones are removed. */
-const keptCaches = 3;
 const cacheHome = path.join(
   os.tmpdir(),
   `orvella-e2e-${createHash('sha256').update(projectRoot).digest('hex').slice(0, 12)}`,
@@ -121,60 +114,18 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
   });
 }
 
-function bundleTexts(dist: string): string[] {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(dir, name), 'utf8'));
-}
-
-/**
- * Whether the bundle was built for other site addresses: it names the production site or
- * another local port, but not the demo site's page address.
- */
-function builtForOtherSite(dist: string, pageBase: string): boolean {
-  const texts = bundleTexts(dist);
-  if (texts.some((text) => text.includes(pageBase))) return false;
-  return texts.some((text) => /orvellatours\.in|http:\/\/127\.0\.0\.1:\d+\//.test(text));
-}
-
-/** The bundler's temporary folder for this demo site port; drops the oldest others. */
-function bundlerTmp(port: number): string {
-  const dir = path.join(cacheHome, `port-${port}`);
-  mkdirSync(dir, { recursive: true });
-  const others = readdirSync(cacheHome)
-    .filter((name) => name.startsWith('port-') && name !== `port-${port}`)
-    .map((name) => ({
-      dir: path.join(cacheHome, name),
-      used: statSync(path.join(cacheHome, name)).mtimeMs,
-    }))
-    .sort((a, b) => b.used - a.used);
-  for (const old of others.slice(keptCaches - 1)) rmSync(old.dir, { recursive: true, force: true });
-  return dir;
-}
-
 async function exportWeb(dist: string, site: DemoSite): Promise<void> {
-  const tmp = bundlerTmp(site.port);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    TMPDIR: tmp,
     EXPO_PUBLIC_SITE_PAGE_BASE: site.pageBase,
     EXPO_PUBLIC_SITE_IMAGE_BASE: site.imageBase,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dist];
   const started = Date.now();
   await run('npx', args, env);
-  if (builtForOtherSite(dist, site.pageBase)) {
-    log('the bundle names other site addresses; exporting again with a clear cache');
-    await run('npx', [...args, '--clear'], env);
-    if (builtForOtherSite(dist, site.pageBase)) {
-      throw new Error(`The web build in ${dist} does not use the demo site ${site.pageBase}`);
-    }
-  }
   writeFileSync(
     path.join(dist, stampName),
     JSON.stringify({ pageBase: site.pageBase, imageBase: site.imageBase }, null, 2),

@@ -2,7 +2,7 @@
  * The app's entry: `main` hands the app to React Native and does nothing else; no setting
  * is read and no service is started before the first frame.
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,20 +10,29 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectBrowserHistory, navigationChanged } from '../platform/back';
 import { AlertHost } from '../widgets/src/alert_host';
 import { MyApp } from './roots';
+import { exposeThemeEvents } from './theme_hook';
 
 /** The one locale the app speaks. */
 export const appLocale = 'en-US';
 
 export function AppHost() {
+  const navigation = useNavigationContainerRef();
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
-  }, []);
+    exposeThemeEvents();
+    return connectBrowserHistory(navigation);
+  }, [navigation]);
   return (
     <SafeAreaProvider>
       <PaperProvider>
-        <NavigationContainer documentTitle={{ formatter: (options) => options?.title ?? '' }}>
+        <NavigationContainer
+          ref={navigation}
+          onStateChange={navigationChanged}
+          documentTitle={{ formatter: (options) => options?.title ?? '' }}
+        >
           <MyApp />
           <StatusBar style="dark" />
         </NavigationContainer>

@@ -15,7 +15,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -23,6 +22,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { addBackListener } from '../platform/back';
 
 export interface PageFrameHandle {
   openDrawer(): void;
@@ -92,11 +93,10 @@ export function PageFrame({
 
   useEffect(() => {
     if (!drawerOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addBackListener(() => {
       closeDrawer();
       return true;
     });
-    return () => subscription.remove();
   }, [drawerOpen, closeDrawer]);
 
   const translateX = slide.interpolate({

@@ -18,6 +18,8 @@ import {
 } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
+import { addBackListener } from '../../platform/back';
+
 export interface ModalRouteOptions {
   /** Whether a tap on the overlay closes the route. */
   readonly barrierDismissible: boolean;
@@ -117,6 +119,9 @@ const useNativeDriver = Platform.OS !== 'web';
 function ModalLayer({ route }: { route: OpenRoute }) {
   const { options } = route;
   const [animation] = useState(() => new Animated.Value(0));
+
+  // The browser's back closes the dialog too (a phone's back reaches it through the Modal).
+  useEffect(() => addBackListener(() => route.pop()), [route]);
 
   useEffect(() => {
     const entry = Animated.timing(animation, {

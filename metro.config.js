@@ -1,0 +1,18 @@
+// Metro as Expo sets it up, with one addition: the site addresses a build is pointed at
+// are written into the bundle, so they are part of the cache key. Without this, a cached
+// module keeps the addresses of whichever build first compiled it.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const siteAddresses = [
+  process.env.EXPO_PUBLIC_SITE_PAGE_BASE ?? '',
+  process.env.EXPO_PUBLIC_SITE_IMAGE_BASE ?? '',
+];
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify([config.cacheVersion ?? '', ...siteAddresses]))
+  .digest('hex')
+  .slice(0, 16);
+
+module.exports = config;
