@@ -67,5 +67,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'transparent',
   },
-  title: { color: white },
+  // A soft shadow keeps the white title readable on the bright parts of a picture.
+  title: {
+    color: white,
+    textShadowColor: 'rgba(0, 0, 0, 0.55)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
 });

@@ -1,0 +1,372 @@
+/**
+ * Draws every picture the app ships: the logo, the start-screen banner and tiles, the
+ * region tiles, the loading animation, the partner logo, the alert's close mark, the app
+ * icon and the favicon. Everything is procedural and seeded, so a re-run rewrites
+ * identical bytes.
+ *
+ *   npm run artwork
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+
+import { drawEmblem, drawLogo, drawPelbrook, brandBlue, brandSun } from './raster/brand';
+import { Canvas, type Point } from './raster/canvas';
+import { hex, mix, shade, withAlpha, white } from './raster/color';
+import { drawText, fitSize, type TextStyle } from './raster/font';
+import { encodeGif, type GifFrame } from './raster/gif';
+import { encodeJpeg } from './raster/jpeg';
+import * as L from './raster/landmarks';
+import * as N from './raster/nature';
+import { linear, vertical } from './raster/paint';
+import { encodePng } from './raster/png';
+import { createRng } from './raster/prng';
+import { renderScene, type Mood, type SceneName } from './raster/scenes';
+
+const ROOT = join(__dirname, '..');
+const JPEG_QUALITY = 80;
+
+/** The region tiles in the order of the app's region lists. */
+export const regionTiles: readonly { file: string; scene: SceneName; mood?: Mood }[] = [
+  { file: 'group/g1.jpg', scene: 'kashmirLake' },
+  { file: 'group/g2.jpg', scene: 'ladakhMonastery' },
+  { file: 'group/g3.jpg', scene: 'himachalPines' },
+  { file: 'group/g4.jpg', scene: 'keralaBackwaters' },
+  { file: 'group/g5.jpg', scene: 'teaGardens' },
+  { file: 'group/g6.jpg', scene: 'himalayaRiver', mood: 'dawn' },
+  { file: 'group/g7.jpg', scene: 'desertFort' },
+  { file: 'group/g8.jpg', scene: 'gatewayCoast' },
+  { file: 'group/g9.jpg', scene: 'goaBeach' },
+  { file: 'group/g10.jpg', scene: 'templeLamps' },
+];
+
+const startTiles: readonly { file: string; scene: SceneName; mood?: Mood }[] = [
+  { file: 'dubai-permit.jpg', scene: 'desertSkyline' },
+  { file: 'home/cust2.jpg', scene: 'hillTrek' },
+  { file: 'home/group1.jpg', scene: 'mughalMonument' },
+  { file: 'home/int2.jpg', scene: 'towerCity', mood: 'golden' },
+  { file: 'home/int1.jpg', scene: 'tropicalIsland' },
+  { file: 'home/fix.jpg', scene: 'beachSunset' },
+];
+
+function logo(): Canvas {
+  const c = new Canvas(600, 200);
+  drawLogo(c, 10, 10, 580, 180);
+  return c;
+}
+
+function banner(): Canvas {
+  const c = renderScene(1200, 340, 'indiaPanorama', 'banner', { grain: 0 });
+  return c;
+}
+
+/** The booking tile: a little travel scene over a band carrying its label. */
+function bookingTile(): Canvas {
+  const w = 600;
+  const h = 400;
+  const c = new Canvas(w, h);
+  const rng = createRng('booking');
+  const band = h * 0.6;
+  c.fill(
+    vertical(0, band, [
+      [0, hex('#4a95dc')],
+      [1, hex('#cfe8f8')],
+    ]),
+  );
+  N.cloudBank(c, rng, 4, 30, 110, 36, withAlpha(white, 0.9));
+  L.airliner(c, 330, 70, 200, hex('#ffffff'), brandBlue);
+  const hills = N.makeRidge(rng, w, { base: band - 40, amplitude: 60, shape: 'round', peaks: 3 });
+  N.fillLand(
+    c,
+    hills,
+    N.landShader(hills, { top: hex('#8fc07a'), bottom: hex('#6fa85a'), depth: 80 }),
+  );
+  // hotel tower
+  const hx = 40;
+  const hw = 120;
+  const top = 50;
+  c.fillRect(
+    hx,
+    top,
+    hw,
+    band - top,
+    linear(hx, 0, hx + hw, 0, [
+      [0, hex('#f4efe6')],
+      [1, hex('#d9d0c2')],
+    ]),
+  );
+  c.fillRect(hx - 6, top - 10, hw + 12, 14, hex('#b8452e'));
+  for (let row = 0; row < 9; row += 1) {
+    for (let col = 0; col < 4; col += 1) {
+      c.fillRect(
+        hx + 12 + col * 27,
+        top + 18 + row * 20,
+        16,
+        11,
+        (row + col) % 3 === 0 ? hex('#ffd27a') : hex('#7fb2de'),
+      );
+    }
+  }
+  const star = (cx: number, cy: number, r: number) => {
+    const points: Point[] = [];
+    for (let k = 0; k < 10; k += 1) {
+      const a = -Math.PI / 2 + (k * Math.PI) / 5;
+      const rr = k % 2 === 0 ? r : r * 0.45;
+      points.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
+    }
+    c.fillPolygon(points, brandSun);
+  };
+  for (let i = 0; i < 5; i += 1) star(hx + 20 + i * 20, top - 26, 8);
+  c.fillRect(hx + hw / 2 - 16, band - 30, 32, 30, hex('#6a4a32'));
+  L.train(c, 200, band - 50, 300, hex('#c0392b'), hex('#f1c40f'));
+  c.fillRect(0, band - 26, w, 26, hex('#5a6270'));
+  for (let x = 10; x < w; x += 46) c.fillRect(x, band - 14, 24, 3, hex('#f4f4f4'));
+  L.car(c, 250, band - 4, 120, hex('#f39c12'));
+  L.car(c, 430, band - 4, 110, hex('#2e86c1'));
+  // the label band
+  c.fillRect(
+    0,
+    band,
+    w,
+    h - band,
+    vertical(band, h, [
+      [0, brandBlue],
+      [1, shade(brandBlue, -0.3)],
+    ]),
+  );
+  c.fillRect(0, band, w, 6, brandSun);
+  const style: Omit<TextStyle, 'size'> = { weight: 0.17, tracking: 0.1 };
+  const lines = ['HOTELS · VEHICLES', 'TRAIN · FLIGHT'];
+  const size = Math.min(50, ...lines.map((line) => fitSize(line, w - 60, style)));
+  lines.forEach((line, i) => {
+    const y = band + 28 + i * size * 1.55;
+    drawText(
+      c,
+      line,
+      w / 2 + 2,
+      y + 3,
+      { ...style, size },
+      withAlpha(hex('#000000'), 0.25),
+      'center',
+    );
+    drawText(c, line, w / 2, y, { ...style, size }, white, 'center');
+  });
+  return c;
+}
+
+function contactTile(): Canvas {
+  const w = 600;
+  const h = 400;
+  const c = new Canvas(w, h);
+  const rng = createRng('contact');
+  c.fill(
+    linear(0, 0, w, h, [
+      [0, hex('#1f7ad6')],
+      [1, hex('#0d3f86')],
+    ]),
+  );
+  for (let i = 0; i < 14; i += 1) {
+    c.fillCircle(
+      rng.range(0, w),
+      rng.range(0, h),
+      rng.range(20, 90),
+      withAlpha(white, rng.range(0.03, 0.08)),
+    );
+  }
+  const icons: ((x: number, y: number, r: number) => void)[] = [
+    (x, y, r) => {
+      // handset
+      c.strokePolylines(
+        [
+          [
+            [x - r * 0.3, y - r * 0.45],
+            [x - r * 0.42, y - r * 0.2],
+            [x - r * 0.3, y + r * 0.15],
+            [x - r * 0.05, y + r * 0.38],
+            [x + r * 0.28, y + r * 0.45],
+          ],
+        ],
+        r * 0.22,
+        brandBlue,
+      );
+    },
+    (x, y, r) => {
+      // envelope
+      c.fillRect(x - r * 0.48, y - r * 0.32, r * 0.96, r * 0.64, brandBlue);
+      c.strokePolylines(
+        [
+          [
+            [x - r * 0.44, y - r * 0.26],
+            [x, y + r * 0.08],
+            [x + r * 0.44, y - r * 0.26],
+          ],
+        ],
+        r * 0.08,
+        white,
+      );
+    },
+    (x, y, r) => {
+      // map pin
+      c.fillCircle(x, y - r * 0.12, r * 0.34, brandBlue);
+      c.fillPolygon(
+        [
+          [x - r * 0.3, y - r * 0.02],
+          [x + r * 0.3, y - r * 0.02],
+          [x, y + r * 0.5],
+        ],
+        brandBlue,
+      );
+      c.fillCircle(x, y - r * 0.12, r * 0.13, white);
+    },
+  ];
+  icons.forEach((draw, i) => {
+    const x = w / 2 + (i - 1) * 150;
+    const y = 120;
+    c.fillCircle(x + 3, y + 5, 56, withAlpha(hex('#000000'), 0.18));
+    c.fillCircle(x, y, 56, white);
+    c.strokeCircle(x, y, 56, 5, brandSun);
+    draw(x, y, 64);
+  });
+  const style: TextStyle = {
+    size: fitSize('CONTACT US', w - 100, { weight: 0.2, tracking: 0.12 }),
+    weight: 0.2,
+    tracking: 0.12,
+  };
+  const size = Math.min(72, style.size);
+  drawText(
+    c,
+    'CONTACT US',
+    w / 2 + 3,
+    232 + 4,
+    { ...style, size },
+    withAlpha(hex('#000000'), 0.3),
+    'center',
+  );
+  drawText(c, 'CONTACT US', w / 2, 232, { ...style, size }, white, 'center');
+  const small: TextStyle = { size: 18, weight: 0.16, tracking: 0.3 };
+  drawText(
+    c,
+    'CALL · WRITE · VISIT',
+    w / 2,
+    232 + size + 30,
+    small,
+    withAlpha(hex('#ffe2b0'), 0.95),
+    'center',
+  );
+  return c;
+}
+
+/** All regions: the nine region scenes as a grid, with the emblem at the centre. */
+function allRegionsTile(): Canvas {
+  const size = 500;
+  const gap = 5;
+  const cell = Math.floor((size - gap * 4) / 3);
+  const c = new Canvas(size, size, white);
+  regionTiles.slice(0, 9).forEach((tile, i) => {
+    const piece = renderScene(cell, cell, tile.scene, 'collage', { mood: tile.mood });
+    c.drawCanvas(piece, gap + (i % 3) * (cell + gap), gap + Math.floor(i / 3) * (cell + gap));
+  });
+  c.fillCircle(size / 2 + 2, size / 2 + 3, 44, withAlpha(hex('#000000'), 0.25));
+  c.fillCircle(size / 2, size / 2, 44, white);
+  drawEmblem(c, size / 2, size / 2, 39);
+  return c;
+}
+
+/** Twelve dots around a ring, the bright one chasing round. */
+function loadingFrames(): GifFrame[] {
+  const size = 120;
+  const frames: GifFrame[] = [];
+  const dots = 12;
+  const background = hex('#eeeeee');
+  for (let f = 0; f < dots; f += 1) {
+    const c = new Canvas(size, size, background);
+    for (let i = 0; i < dots; i += 1) {
+      const a = (i / dots) * Math.PI * 2 - Math.PI / 2;
+      const age = (f - i + dots) % dots;
+      const strength = Math.max(0.15, 1 - age / (dots * 0.7));
+      const color = mix(background, brandBlue, strength);
+      c.fillCircle(
+        size / 2 + Math.cos(a) * 36,
+        size / 2 + Math.sin(a) * 36,
+        5 + 3 * strength,
+        color,
+      );
+    }
+    c.fillCircle(size / 2, size / 2, 10, mix(background, brandSun, 0.9));
+    frames.push({ canvas: c, delay: 8 });
+  }
+  return frames;
+}
+
+function pelbrook(): Canvas {
+  const c = new Canvas(400, 120);
+  drawPelbrook(c, 8, 8, 384, 104);
+  return c;
+}
+
+function closeMark(): Canvas {
+  const c = new Canvas(60, 60);
+  c.strokePolylines(
+    [
+      [
+        [17, 17],
+        [43, 43],
+      ],
+      [
+        [43, 17],
+        [17, 43],
+      ],
+    ],
+    7,
+    hex('#4a4a4a'),
+  );
+  return c;
+}
+
+/** The emblem on white, drawn four times larger and shrunk for clean small sizes. */
+function icon(size: number, radiusShare: number): Canvas {
+  const scale = size < 256 ? 4 : 1;
+  const big = new Canvas(size * scale, size * scale, white);
+  drawEmblem(big, (size * scale) / 2, (size * scale) / 2, ((size * scale) / 2) * radiusShare);
+  return scale > 1 ? big.downsample(scale) : big;
+}
+
+function write(file: string, bytes: Buffer): void {
+  const path = join(ROOT, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log(`${relative(ROOT, path).padEnd(44)} ${String(bytes.length).padStart(8)} bytes`);
+}
+
+export function main(): void {
+  const images = 'assets/images';
+  write(`${images}/logo.png`, encodePng(logo()));
+  write(`${images}/index.png`, encodePng(banner()));
+  for (const tile of startTiles) {
+    write(
+      `${images}/${tile.file}`,
+      encodeJpeg(
+        renderScene(600, 400, tile.scene, 'tile', { mood: tile.mood, grain: 3 }),
+        JPEG_QUALITY,
+      ),
+    );
+  }
+  write(`${images}/home/hotel.png`, encodePng(bookingTile()));
+  write(`${images}/home/contact.jpg`, encodeJpeg(contactTile(), JPEG_QUALITY));
+  for (const tile of regionTiles) {
+    write(
+      `${images}/${tile.file}`,
+      encodeJpeg(
+        renderScene(500, 500, tile.scene, 'region', { mood: tile.mood, grain: 3 }),
+        JPEG_QUALITY,
+      ),
+    );
+  }
+  write(`${images}/home/all.jpg`, encodeJpeg(allRegionsTile(), JPEG_QUALITY));
+  write(`${images}/loading.gif`, encodeGif(loadingFrames()));
+  write(`${images}/pelbrook.png`, encodePng(pelbrook()));
+  write('src/widgets/src/assets/images/close.png', encodePng(closeMark()));
+  write('assets/icon.png', encodePng(icon(1024, 0.66)));
+  write('assets/favicon.png', encodePng(icon(48, 0.96)));
+}
+
+if (require.main === module) main();
