@@ -9,6 +9,7 @@ export interface SiteConfig {
 }
 
 // Written as literal `process.env.EXPO_PUBLIC_...` reads: Expo's bundler inlines only those.
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the settings and their type share a name
 export const SiteConfig: SiteConfig = {
   pageBase: process.env.EXPO_PUBLIC_SITE_PAGE_BASE || 'https://www.orvellatours.in/',
   imageBase: process.env.EXPO_PUBLIC_SITE_IMAGE_BASE || 'https://orvellatours.in/',

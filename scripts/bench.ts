@@ -1,0 +1,205 @@
+/**
+ * npm run bench
+ *
+ * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
+ * alone (the floor: the scrape parses with it, then walks the tree) and the same records
+ * read with cheerio the straightforward way. Also checks that both give the same records.
+ * Run bundled (scripts/run-bundled.mjs), as parse5 runs in the app.
+ */
+import { load } from 'cheerio';
+import { parse } from 'parse5';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { categorySources, Helper, type CategorySource, type Manga } from '../src/catalogue';
+import { MemoryClient } from '../src/catalogue/memory_client';
+import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
+
+const WARM_UP_RUNS = 5;
+const ROUNDS = 11;
+const TURN_RUNS = 3;
+const TIMED_RUNS = ROUNDS * (TURN_RUNS - 1);
+const PARSE_GOAL = 1.15;
+const CHEERIO_GOAL = 3.5;
+
+/** One part of the printout: a heading, then its lines. */
+export interface BenchSection {
+  readonly title: string;
+  /** The lines to print, and false if something it checks is wrong. */
+  run(): Promise<{ readonly lines: readonly string[]; readonly ok: boolean }>;
+}
+
+interface Measured {
+  readonly medianMs: number;
+  readonly fastestMs: number;
+  /** The most heap in use right after a run begun on a collected heap, its result held. */
+  readonly heapBytes: number;
+}
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/**
+ * Times the subjects in turns of TURN_RUNS runs each, round after round, so a change in
+ * the machine's load falls on all of them alike. No collection is forced while timing:
+ * a run pays for the garbage of the runs before it, as in the app. The first run of a
+ * turn may be paying for the previous subject's garbage, so it is not counted.
+ * The heap is measured apart, after runs begun on a collected heap.
+ */
+async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]> {
+  for (const run of subjects) for (let i = 0; i < WARM_UP_RUNS; i++) await run();
+  const times = subjects.map((): number[] => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let k = 0; k < subjects.length; k++) {
+      for (let turn = 0; turn < TURN_RUNS; turn++) {
+        const start = performance.now();
+        await subjects[k]!();
+        const elapsed = performance.now() - start;
+        if (turn > 0) times[k]!.push(elapsed);
+      }
+    }
+  }
+  const heaps: number[] = [];
+  for (const run of subjects) {
+    let most = 0;
+    for (let i = 0; i < 3; i++) {
+      collectGarbage();
+      const result = await run();
+      most = Math.max(most, process.memoryUsage().heapUsed);
+      void result;
+    }
+    heaps.push(most);
+  }
+  return times.map((runs, k) => {
+    runs.sort((a, b) => a - b);
+    return { medianMs: runs[runs.length >> 1]!, fastestMs: runs[0]!, heapBytes: heaps[k]! };
+  });
+}
+
+/** The records as a straightforward cheerio scraper reads them, for comparison. */
+function cheerioRecords(html: string, source: CategorySource): Manga[] {
+  const $ = load(html);
+  const records: Manga[] = [];
+  $(source.sectionName).each((_, section) => {
+    $(section)
+      .find('article')
+      .each((__, block) => {
+        const $block = $(block);
+        const text = (className: string) => $block.find(`.${className}`).first().text();
+        const { extraRequiredClass } = source;
+        if (extraRequiredClass !== '' && $block.find(`.${extraRequiredClass}`).length === 0) {
+          throw new Error(`a block has no element of class "${extraRequiredClass}"`);
+        }
+        const href = $block.find('a').first().attr('href') ?? '';
+        const dot = href.indexOf('.');
+        const record =
+          source.shape === 'customise'
+            ? {
+                title: text('TourHeading'),
+                info1: text('price-small1'),
+                info2: text('price-small2'),
+                info3: text('price-small3'),
+                info4: text('price-small8'),
+              }
+            : {
+                title: text('TourTitile'),
+                info1: text('price'),
+                info2: text('DayNight'),
+                info3: text('Date'),
+                info4: text('SpecialNote'),
+              };
+        records.push({
+          title: record.title,
+          slug: dot < 0 ? href : href.slice(0, dot),
+          info1: record.info1,
+          info2: record.info2,
+          info3: record.info3,
+          info4: record.info4,
+          imageSrc: $block.find('img').first().attr('src'),
+        });
+      });
+  });
+  return records;
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0).padStart(4)} MB`;
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): BenchSection {
+  const source = categorySources[categoryId];
+  const pageBase = 'https://bench.test/';
+  const client = new MemoryClient().serve(pageBase + source.pagePath, {
+    contentType: 'text/html; charset=utf-8',
+    body: page.bytes,
+  });
+  const helper = new Helper(source, client, { pageBase });
+  const decode = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
+  return {
+    title:
+      `${page.label}: ${page.blocks.toLocaleString('en')} blocks, ` +
+      `${(page.bytes.length / 1e6).toFixed(2)} MB, read as ${categoryId}`,
+    async run() {
+      const ours = await helper.getAllManga();
+      const theirs = cheerioRecords(decode(page.bytes), source);
+      const same = ours.length === page.blocks && JSON.stringify(ours) === JSON.stringify(theirs);
+
+      const [parsed, scraped, cheerio] = await measure([
+        () => parse(page.html),
+        () => helper.getAllManga(),
+        () => cheerioRecords(decode(page.bytes), source),
+      ]);
+      const oursToParse = scraped!.medianMs / parsed!.medianMs;
+      const cheerioToOurs = cheerio!.medianMs / scraped!.medianMs;
+      const row = (name: string, m: Measured) =>
+        `  ${name.padEnd(32)}${ms(m.medianMs)}  (fastest ${ms(m.fastestMs).trim()})` +
+        `   heap ${mb(m.heapBytes)}`;
+      return {
+        ok: same,
+        lines: [
+          row('parse5.parse alone (the floor)', parsed!),
+          row('our scrape (bytes to records)', scraped!),
+          row('cheerio (load + selectors)', cheerio!),
+          `  ours / parse     ${oursToParse.toFixed(2)}×   goal ≤ ${PARSE_GOAL}×   ${verdict(oursToParse <= PARSE_GOAL)}`,
+          `  cheerio / ours   ${cheerioToOurs.toFixed(2)}×   goal ≥ ${CHEERIO_GOAL}×    ${verdict(cheerioToOurs >= CHEERIO_GOAL)}`,
+          same
+            ? `  records: ${ours.length}, the same as cheerio's`
+            : `  RECORDS DIFFER: ours ${ours.length}, cheerio ${theirs.length}, expected ${page.blocks}`,
+        ],
+      };
+    },
+  };
+}
+
+/** Prints every section in order; 1 when a check failed, else 0. */
+export async function main(): Promise<number> {
+  const sections: BenchSection[] = [
+    pageSection(indiaGroupPage(), 'groupall'),
+    pageSection(customisePage(), 'customiseall'),
+    // The tour list figure from the component harness goes here, as one more section.
+  ];
+  console.log(
+    `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +
+      `${WARM_UP_RUNS} warm-up runs, the subjects taking turns of ${TURN_RUNS} runs (the ` +
+      'first of each turn not counted). Heap: the most process.memoryUsage().heapUsed seen ' +
+      'right after a run begun on a collected heap (--expose-gc), its result still held.',
+  );
+  let ok = true;
+  for (const section of sections) {
+    console.log(`\n${section.title}`);
+    const outcome = await section.run();
+    for (const line of outcome.lines) console.log(line);
+    ok &&= outcome.ok;
+  }
+  return ok ? 0 : 1;
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  },
+);

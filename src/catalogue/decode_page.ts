@@ -1,0 +1,31 @@
+import { contentTypeCharset, pageCharset } from './charset';
+import type { HttpResponse } from './http_client';
+import { metaCharset } from './meta_prescan';
+import { decodeAscii, decodeLatin1, decodeUtf8, hexByte, InvalidByteError } from './text_decoders';
+
+/**
+ * A page's text. The charset comes from the Content-Type header; only when the header
+ * names none does a meta declaration in the page's first 1024 bytes count. Without
+ * either, or for a charset the app does not know, the bytes read as ISO-8859-1.
+ * Fails, naming the address, at the first byte the charset does not allow.
+ */
+export function decodePage(response: HttpResponse, url: string): string {
+  const label = contentTypeCharset(response.contentType) ?? metaCharset(response.body);
+  const charset = label === null ? 'iso-8859-1' : pageCharset(label);
+  try {
+    switch (charset) {
+      case 'utf-8':
+        return decodeUtf8(response.body);
+      case 'us-ascii':
+        return decodeAscii(response.body);
+      case 'iso-8859-1':
+        return decodeLatin1(response.body);
+    }
+  } catch (error) {
+    if (!(error instanceof InvalidByteError)) throw error;
+    const name = charset === 'utf-8' ? 'UTF-8' : 'US-ASCII';
+    throw new Error(
+      `${url} is not valid ${name} (byte ${hexByte(error.byte)} at offset ${error.offset})`,
+    );
+  }
+}

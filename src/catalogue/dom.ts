@@ -1,0 +1,45 @@
+/** The few reads the scraper makes on parse5's tree. */
+import type { DefaultTreeAdapterTypes } from 'parse5';
+
+export type Element = DefaultTreeAdapterTypes.Element;
+export type ChildNode = DefaultTreeAdapterTypes.ChildNode;
+export type ParentNode = DefaultTreeAdapterTypes.ParentNode;
+type TextNode = DefaultTreeAdapterTypes.TextNode;
+
+export function isElement(node: ChildNode): node is Element {
+  return (node as Partial<Element>).tagName !== undefined;
+}
+
+/** The value of an attribute, or undefined when the element has none of that name. */
+export function attributeValue(element: Element, name: string): string | undefined {
+  const { attrs } = element;
+  for (let i = 0; i < attrs.length; i++) {
+    const attribute = attrs[i]!;
+    if (attribute.name === name) return attribute.value;
+  }
+  return undefined;
+}
+
+/**
+ * All text inside an element in document order, nested elements included and comments
+ * left out, exactly as the parser produced it.
+ */
+export function elementText(element: Element): string {
+  const children = element.childNodes;
+  if (children.length === 1 && children[0]!.nodeName === '#text') {
+    return (children[0] as TextNode).value;
+  }
+  let text = '';
+  const pending: ChildNode[] = [];
+  for (let i = children.length - 1; i >= 0; i--) pending.push(children[i]!);
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.nodeName === '#text') {
+      text += (node as TextNode).value;
+    } else if (isElement(node)) {
+      const inner = node.childNodes;
+      for (let i = inner.length - 1; i >= 0; i--) pending.push(inner[i]!);
+    }
+  }
+  return text;
+}
