@@ -8,6 +8,7 @@
  */
 import { load } from 'cheerio';
 import { parse } from 'parse5';
+import { spawnSync } from 'node:child_process';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -171,12 +172,30 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
   };
 }
 
+/**
+ * How many tour cards the category screen mounts for a 2,000-tour page: the component
+ * harness runs under jest in a process of its own and prints one line.
+ */
+function listSection(): BenchSection {
+  return {
+    title: 'Tour list: the category screen after its first render of 2,000 tours',
+    async run() {
+      const harness = spawnSync('node', ['scripts/list_figure.mjs'], { encoding: 'utf8' });
+      const line = harness.stdout.trim();
+      if (harness.status !== 0 || !line) {
+        return { ok: false, lines: [`  the list harness failed:\n${harness.stderr}`] };
+      }
+      return { ok: true, lines: [`  ${line}`] };
+    },
+  };
+}
+
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {
   const sections: BenchSection[] = [
     pageSection(indiaGroupPage(), 'groupall'),
     pageSection(customisePage(), 'customiseall'),
-    // The tour list figure from the component harness goes here, as one more section.
+    listSection(),
   ];
   console.log(
     `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +
