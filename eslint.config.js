@@ -5,6 +5,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'demo-site/public/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['.bench/*', 'dist/*', 'demo-site/public/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
 ]);
