@@ -4,12 +4,14 @@
  * It is drawn inside the page, not in a window of its own, so a page pushed from the
  * drawer covers it and the drawer is still open when the user comes back.
  */
+import { NavigationContext } from '@react-navigation/native';
 import {
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
-  useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -49,8 +51,32 @@ interface PageFrameProps {
 }
 
 const noInsets: DrawerInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
 /** Past this width (a tablet, a desktop browser) the drawer stops growing. */
 const maxDrawerWidth = 420;
+
+/**
+ * Whether the screen holding the frame is the one on show (true outside a navigator). A
+ * screen covered by a pushed page keeps its drawer open, but the back action belongs to the
+ * page on top.
+ */
+function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => {};
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const read = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, read, read);
+}
 
 export function PageFrame({
   ref,
@@ -63,7 +89,7 @@ export function PageFrame({
   testID,
 }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(width - drawerInsets.left - drawerInsets.right, maxDrawerWidth);
 
@@ -91,13 +117,14 @@ export function PageFrame({
 
   useImperativeHandle(ref, () => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
 
+  const focused = useScreenFocused();
   useEffect(() => {
-    if (!drawerOpen) return;
+    if (!drawerOpen || !focused) return;
     return addBackListener(() => {
       closeDrawer();
       return true;
     });
-  }, [drawerOpen, closeDrawer]);
+  }, [drawerOpen, focused, closeDrawer]);
 
   const translateX = slide.interpolate({
     inputRange: [0, 1],
