@@ -42,8 +42,8 @@ export function HomePage({ id }: { id: CategoryId }) {
       leading={<MenuButton onPress={() => pageFrameKey.current?.openDrawer()} />}
       title={
         <Text
-          style={[styles.title, { fontSize: category.titleSize ?? defaultTitleSize }]}
-          numberOfLines={1}
+          style={[styles.title, titleSizeStyle(category.titleSize ?? defaultTitleSize)]}
+          numberOfLines={2}
           testID="category-title"
         >
           {category.title}
@@ -88,6 +88,14 @@ function CategoryBodyView({
     return <RegionGrid index={id} records={fetch.records} />;
   }
   return null;
+}
+
+/**
+ * The longer region names ("KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA") do not fit one
+ * line beside the logo on a phone; a second line shows them whole within the bar.
+ */
+function titleSizeStyle(fontSize: number) {
+  return { fontSize, lineHeight: Math.round(fontSize * 1.2) };
 }
 
 const styles = StyleSheet.create({
