@@ -1,9 +1,15 @@
 /**
- * Shared steps of the browser journeys: open the app, tap a start tile, read what the app
- * launched, wait for pictures, keep screenshots. Each test gets a fresh page of the app
- * served by the global set-up; pages the app opens in a new tab (a PDF, the tariff) are
- * closed as they appear, and requests to any host other than the app and the demo site are
- * refused, so a journey never leaves the machine.
+ * Shared steps of the browser journeys: open the app, tap a start tile, open the drawer,
+ * read what the app launched, wait for pictures and for things to stop moving, read
+ * colours, keep screenshots. Each test gets a fresh page of the app served by the global
+ * set-up; pages the app opens in a new tab (a PDF, the tariff) are closed as they appear,
+ * and requests to any host other than the app and the demo site are refused, so a journey
+ * never leaves the machine.
+ *
+ * This browser has no dialer and no mail app. Addresses of other schemes than the web's
+ * (a "tel:" the page navigates to, a "mailto:" it opens in a window) are written down as
+ * they are handed over and go no further: a real external-protocol hand-over would leave
+ * the page deaf to taps, or start a handler program on this machine.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +25,7 @@ export const indiaGroupTile = 1;
 export const indiaCustomiseTile = 2;
 export const comingSoonTile = 5;
 export const tariffTile = 6;
+export const contactTile = 7;
 
 /** The landing pages of the demo site, as paths under the page base. */
 export const landingPages = {
@@ -30,6 +37,35 @@ export const landingPages = {
 } as const;
 
 const screensDir = path.resolve(__dirname, '..', 'test-results', 'screens');
+
+declare global {
+  interface Window {
+    /** Addresses the page handed to other apps of the device, oldest first. */
+    __e2eHandOvers?: string[];
+  }
+}
+
+/** Runs in the page before its scripts: writes down and stops every hand-over to another app. */
+function recordHandOvers(): void {
+  const record: string[] = [];
+  window.__e2eHandOvers = record;
+  const ofTheWeb = (url: string) => /^(https?|about|blob|data):/i.test(url);
+  type NavigateEvent = Event & { readonly destination: { readonly url: string } };
+  const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    const { url } = (event as NavigateEvent).destination;
+    if (ofTheWeb(url)) return;
+    record.push(url);
+    if (event.cancelable) event.preventDefault();
+  });
+  const open = window.open.bind(window);
+  window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+    const address = url === undefined ? '' : new URL(String(url), window.location.href).href;
+    if (address === '' || ofTheWeb(address)) return open(url, ...rest);
+    record.push(address);
+    return null;
+  };
+}
 
 interface Fixtures {
   site: SuiteAddresses;
@@ -51,6 +87,7 @@ export const test = base.extend<Fixtures>({
     await provide(context);
   },
   page: async ({ page, context }, provide) => {
+    await page.addInitScript(recordHandOvers);
     const closeOthers = (opened: Page) => {
       if (opened !== page) void opened.close().catch(() => undefined);
     };
@@ -100,6 +137,14 @@ export async function launches(page: Page): Promise<string[]> {
 export async function waitForLaunches(page: Page, count: number): Promise<string[]> {
   await expect.poll(async () => (await launches(page)).length, { message: 'launches' }).toBe(count);
   return launches(page);
+}
+
+/**
+ * The addresses the page handed to other apps of the device (the dialer, the mail app),
+ * oldest first: "tel:" addresses it navigated to and "mailto:" ones it opened a window on.
+ */
+export async function handOvers(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.__e2eHandOvers ?? [])]);
 }
 
 /** The title text of the visible category screen. */
@@ -233,4 +278,108 @@ export async function holdLandingPage(
     });
   });
   return { release: () => release(), requests: () => seen };
+}
+
+/**
+ * Waits until `target` stands still (the app's slides and fades run in script, out of
+ * sight of the page's animation list) and returns where it stands.
+ */
+export async function settledBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      },
+      { message: 'standing still', intervals: [100] },
+    )
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+/** Waits until `target` is fully opaque, its fade-in over. */
+export async function faded(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((element) => {
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        return true;
+      }),
+    )
+    .toBe(true);
+}
+
+/** The value the browser computes for CSS `property` of `target`. */
+export function cssOf(target: Locator, property: string): Promise<string> {
+  return target.evaluate(
+    (element, name) => getComputedStyle(element).getPropertyValue(name),
+    property,
+  );
+}
+
+/** The colours of the icon glyphs (drawn with an icon font) inside `scope`, in page order. */
+export function iconColors(scope: Locator): Promise<string[]> {
+  return scope.evaluate((element) =>
+    [...element.querySelectorAll('*')]
+      .filter((node) => /material|fontawesome/i.test(getComputedStyle(node).fontFamily))
+      .map((node) => getComputedStyle(node).color),
+  );
+}
+
+/** The title bar around `inside`, something shown in it. */
+export function titleBarAround(inside: Locator): Locator {
+  return inside.locator('xpath=ancestor::*[@role="heading"][1]');
+}
+
+/** The side drawer's panel of the visible screen. */
+export function drawerPanel(page: Page): Locator {
+  return shown(page, 'settings-panel');
+}
+
+/** The entries of the open drawer, top to bottom. */
+export function drawerEntries(page: Page): Locator {
+  return shown(page, /^settings-entry-\d+$/);
+}
+
+/** Opens the visible screen's drawer with its menu button and waits until it has slid in. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await shown(page, 'menu-button').tap();
+  const panel = drawerPanel(page);
+  await expect(panel).toBeVisible();
+  await settledBox(panel);
+  return panel;
+}
+
+/** Taps entry `index` of the open drawer (0 is "Home"). */
+export async function tapDrawerEntry(page: Page, index: number): Promise<void> {
+  await shown(page, `settings-entry-${index}`).tap();
+}
+
+/** The "Contact" dialog, once it has slid in. */
+export async function settledDialog(page: Page): Promise<Locator> {
+  const dialog = shown(page, 'alert-dialog');
+  await expect(dialog).toBeVisible();
+  await settledBox(dialog);
+  return dialog;
+}
+
+/**
+ * Counts the page's requests for `url` from now on. Routing them keeps the browser's cache
+ * out of the way, so every fetch the app makes is seen.
+ */
+export async function countRequests(page: Page, url: string): Promise<() => number> {
+  let seen = 0;
+  await page.route(url, async (route) => {
+    seen += 1;
+    await route.continue();
+  });
+  return () => seen;
 }

@@ -1,0 +1,169 @@
+/**
+ * Journey: a traveller reads about the agency. The start screen's contact tile opens
+ * "Contact US" with the head office and the associated company, whose link icons open
+ * their pages; the drawer's "About us" opens "About" with why to travel with Orvella and
+ * links to its Facebook page and web site. Numbers and e-mail addresses are for reading.
+ */
+import type { Locator } from '@playwright/test';
+
+import { AgencyContact, displayPhone } from '../src/agency_contact';
+import {
+  contactTile,
+  cssOf,
+  drawerPanel,
+  expect,
+  handOvers,
+  iconColors,
+  keepScreenshot,
+  launches,
+  openApp,
+  openDrawer,
+  pictureSources,
+  shown,
+  tapDrawerEntry,
+  tapStartTile,
+  test,
+  waitForLaunches,
+  waitForPictures,
+} from './support';
+
+const aboutEntry = 9;
+const phones = [displayPhone(AgencyContact.phone1), displayPhone(AgencyContact.phone2)];
+const emails = [AgencyContact.enquiryEmail, AgencyContact.ownerEmail];
+const lightBlue = 'rgb(0, 176, 255)';
+
+/** The agency's home page: the image base of the build without its trailing "/". */
+function websiteOf(imageBase: string): string {
+  expect(imageBase.endsWith('/')).toBe(true);
+  return imageBase.slice(0, -1);
+}
+
+function whitespaceNormalised(text: string): string {
+  return text.replace(/\s+/g, ' ').trim();
+}
+
+const cards = [
+  {
+    testId: 'head-office',
+    heading: 'Head Office:',
+    picture: '/logo.',
+    texts: [AgencyContact.headOfficeContactNames, AgencyContact.headOfficeAddress],
+    facebook: AgencyContact.contactSocialPageUrl,
+    website: websiteOf,
+  },
+  {
+    testId: 'partner',
+    heading: 'Associated Company:',
+    picture: '/pelbrook.',
+    texts: [AgencyContact.partnerContactName, AgencyContact.partnerAddress],
+    facebook: AgencyContact.partnerSocialPageUrl,
+    website: () => AgencyContact.partnerWebsiteUrl,
+  },
+] as const;
+
+test('the contact tile opens "Contact US": two cards, link icons open their pages', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await tapStartTile(page, contactTile);
+  const screen = shown(page, 'contact-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Contact US', exact: true })).toBeVisible();
+  await expect(shown(page, 'start-tile-0')).toHaveCount(0);
+
+  const cardOf = (testId: string): Locator => shown(page, testId);
+  for (const card of cards) {
+    const tile = cardOf(card.testId);
+    await expect(tile.getByText(card.heading, { exact: true })).toBeVisible();
+    for (const text of [...card.texts, ...phones, ...emails]) {
+      await expect(tile.getByText(text, { exact: true })).toBeVisible();
+    }
+    await waitForPictures(tile);
+    expect((await pictureSources(tile)).some((source) => source.includes(card.picture))).toBe(true);
+    // Person, pin, telephone, two e-mails, then Facebook and the globe: all light blue.
+    expect(await iconColors(tile)).toEqual(Array(7).fill(lightBlue));
+  }
+  // The associated company's card is white, its heading black.
+  expect(await cssOf(cardOf('partner'), 'background-color')).toBe('rgb(255, 255, 255)');
+  expect(
+    await cssOf(cardOf('partner').getByText('Associated Company:', { exact: true }), 'color'),
+  ).toBe('rgb(0, 0, 0)');
+  await keepScreenshot(page, 'contact-screen');
+
+  // Numbers, addresses and their icons are for reading: tapping them starts nothing.
+  for (const card of cards) {
+    const tile = cardOf(card.testId);
+    for (const text of [...phones, ...emails]) await tile.getByText(text, { exact: true }).tap();
+    const icons = tile.getByTestId('info-icon');
+    await expect(icons).toHaveCount(5);
+    for (const icon of await icons.all()) {
+      await expect(icon).toBeDisabled();
+      await icon.tap({ force: true });
+    }
+  }
+  // ...so the link icons' addresses are the only launches, one per tap, in order.
+  const expected: string[] = [];
+  for (const card of cards) {
+    for (const [kind, address] of [
+      ['facebook', card.facebook],
+      ['website', card.website(site.imageBase)],
+    ] as const) {
+      await shown(page, `${card.testId}-${kind}`).tap();
+      expected.push(address);
+      expect(await waitForLaunches(page, expected.length)).toEqual(expected);
+    }
+  }
+  expect(expected[0]).not.toBe(AgencyContact.aboutSocialPageUrl);
+  expect(await handOvers(page)).toEqual([]);
+  await expect(screen).toBeVisible();
+
+  await shown(page, 'info-back').tap();
+  await expect(shown(page, 'start-tile-0')).toBeVisible();
+  await expect(shown(page, 'contact-screen')).toHaveCount(0);
+});
+
+test('the drawer\'s "About us" opens "About": why Orvella, its Facebook page and site', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await openDrawer(page);
+  await tapDrawerEntry(page, aboutEntry);
+  const screen = shown(page, 'about-screen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+
+  // The first card holds the heading and the about text, and nothing else.
+  const textCard = shown(page, 'about-text-card');
+  const heading = textCard.getByText('WHY ORVELLA?', { exact: true });
+  await expect(heading).toBeVisible();
+  expect(await cssOf(heading, 'color')).toBe('rgb(68, 138, 255)');
+  expect(whitespaceNormalised(await textCard.innerText())).toBe(
+    whitespaceNormalised(`WHY ORVELLA? ${AgencyContact.aboutText}`),
+  );
+  const paragraphs = AgencyContact.aboutText.split('\n\n');
+  expect(paragraphs).toHaveLength(13);
+  for (const paragraph of paragraphs.slice(0, 12)) expect(paragraph.startsWith('•')).toBe(true);
+
+  const identity = shown(page, 'about-identity-card');
+  await expect(identity.getByText('ORVELLA', { exact: true })).toBeVisible();
+  await waitForPictures(identity);
+  await keepScreenshot(page, 'about-screen');
+
+  await shown(page, 'about-facebook').tap();
+  expect(await waitForLaunches(page, 1)).toEqual([AgencyContact.aboutSocialPageUrl]);
+  await shown(page, 'about-website').tap();
+  expect(await waitForLaunches(page, 2)).toEqual([
+    AgencyContact.aboutSocialPageUrl,
+    websiteOf(site.imageBase),
+  ]);
+  // Not the Facebook address of the head office card.
+  expect(AgencyContact.aboutSocialPageUrl).not.toBe(AgencyContact.contactSocialPageUrl);
+
+  // Back to the start screen, the drawer still open.
+  await shown(page, 'info-back').tap();
+  await expect(shown(page, 'about-screen')).toHaveCount(0);
+  await expect(drawerPanel(page)).toBeVisible();
+  expect(await launches(page)).toHaveLength(2);
+});

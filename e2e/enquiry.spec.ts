@@ -1,0 +1,103 @@
+/**
+ * Journey: on a category screen a traveller taps "ENQUIRY NOW", finds the form filled in
+ * with the agency's address and the subject, writes the details and sends: the e-mail
+ * goes to the browser's mail hand-over and the form says "success". Leaving the form and
+ * coming back starts afresh.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { AgencyContact } from '../src/agency_contact';
+import {
+  categoryTitle,
+  cssOf,
+  expect,
+  faded,
+  handOvers,
+  keepScreenshot,
+  launches,
+  openApp,
+  shown,
+  tapStartTile,
+  test,
+  tourCards,
+} from './support';
+
+const listTitle = 'Fix Departure Tours';
+
+/** The form's three fields with their labels and the values a new form holds. */
+const fields = [
+  { testId: 'enquiry-recipient', label: 'Recipient', initial: AgencyContact.enquiryEmail },
+  { testId: 'enquiry-subject', label: 'Subject', initial: 'Enquiry' },
+  { testId: 'enquiry-details', label: 'Enquiry Details', initial: '' },
+] as const;
+
+async function openForm(page: Page): Promise<Locator> {
+  await shown(page, 'enquiry-button').tap();
+  const form = shown(page, 'enquiry-screen');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+async function expectNewForm(page: Page, form: Locator): Promise<void> {
+  for (const field of fields) {
+    await expect(form.getByText(field.label, { exact: true }).first()).toBeVisible();
+    await expect(shown(page, field.testId)).toHaveValue(field.initial);
+  }
+  await expect(shown(page, 'enquiry-snackbar')).toHaveCount(0);
+}
+
+test('"ENQUIRY NOW" opens the form; sending hands the e-mail over and shows "success"', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await expect(categoryTitle(page)).toHaveText(listTitle);
+  await expect(tourCards(page).first()).toBeVisible();
+  const form = await openForm(page);
+
+  // A full page of its own: the blue title bar with "Enquiry" and the send button, no back arrow.
+  const bar = shown(page, 'enquiry-title-bar');
+  await expect(bar).toBeVisible();
+  expect(await cssOf(bar, 'background-color')).toBe('rgb(33, 150, 243)');
+  await expect(bar.getByRole('heading', { name: 'Enquiry', exact: true })).toBeVisible();
+  await expect(bar.getByRole('button')).toHaveCount(1);
+  await expect(bar.getByRole('button', { name: 'Send' })).toBeVisible();
+  await expect(form.getByLabel('Go back')).toHaveCount(0);
+  await expect(categoryTitle(page)).toHaveCount(0);
+  await expect(shown(page, 'bottom-bar')).toHaveCount(0);
+  await expectNewForm(page, form);
+
+  const details = 'Two seats on the Kashmir departure in May, please.\nWe are vegetarian.';
+  await shown(page, 'enquiry-details').fill(details);
+  await expect(shown(page, 'enquiry-details')).toHaveValue(details);
+  await shown(page, 'enquiry-send').tap();
+
+  // The web's mail hand-over: a "mailto:" address with the record in it. It resolves at
+  // once, so the form reports "success" whether or not a mail is then sent.
+  const snack = shown(page, 'enquiry-snackbar');
+  await expect(snack).toHaveText('success');
+  await expect.poll(() => handOvers(page)).toHaveLength(1);
+  const mail = new URL((await handOvers(page))[0]!);
+  expect(mail.protocol).toBe('mailto:');
+  expect(decodeURIComponent(mail.pathname)).toBe(AgencyContact.enquiryEmail);
+  expect(mail.searchParams.get('subject')).toBe('Enquiry');
+  expect(mail.searchParams.get('body')).toBe(details);
+  expect(mail.searchParams.get('cc')).toBe('');
+  expect(mail.searchParams.get('bcc')).toBe('');
+  expect(await launches(page)).toEqual([]);
+  await faded(snack);
+  await keepScreenshot(page, 'enquiry-success');
+  // The fields keep what was sent; the message goes away by itself.
+  await expect(shown(page, 'enquiry-details')).toHaveValue(details);
+  await expect(snack).toHaveCount(0, { timeout: 10_000 });
+
+  // Back on the list, a second visit shows a new form.
+  await shown(page, 'enquiry-recipient').fill('someone@example.com');
+  await shown(page, 'enquiry-subject').fill('Changed');
+  await page.goBack();
+  await expect(shown(page, 'enquiry-screen')).toHaveCount(0);
+  await expect(categoryTitle(page)).toHaveText(listTitle);
+  const again = await openForm(page);
+  await expectNewForm(page, again);
+});
