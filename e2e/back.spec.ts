@@ -146,7 +146,6 @@ const settledOnStart: readonly { readonly name: string; go(page: Page): Promise<
 
 for (const way of settledOnStart) {
   test(`on the start screen after ${way.name}, the back leaves the app`, async ({ page, site }) => {
-    test.fail(true, 'the history guard outlives what it guarded: the first back does nothing');
     await openApp(page, site);
     await way.go(page);
     await expectScreen(page, start);

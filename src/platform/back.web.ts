@@ -3,8 +3,8 @@
  * not addresses of their own, so the app keeps one history entry of its own on top of the
  * page ("the guard") whenever there is something to go back to: the browser's back then
  * removes the guard and the app pops its newest page, closes its open drawer or dialog
- * instead of leaving. With nothing left to go back to, no guard is kept and the browser's
- * back leaves the app as usual.
+ * instead of leaving. Once nothing is left to go back to, the guard is taken away again,
+ * so the browser's back leaves the app as usual.
  */
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
@@ -13,19 +13,32 @@ type BackListener = () => boolean;
 const listeners: BackListener[] = [];
 let navigation: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
 let guarded = false;
+/** The guard is being taken away: the browser's answer to that is no back action. */
+let removingGuard = false;
 const guardState = { orvellaGuard: true };
 
 function somethingToGoBackTo(): boolean {
   return listeners.length > 0 || (navigation?.isReady() === true && navigation.canGoBack());
 }
 
-function keepGuard(): void {
-  if (guarded || !somethingToGoBackTo()) return;
-  window.history.pushState(guardState, '');
-  guarded = true;
+/** Puts the guard up or takes it away, as there is or is not something to go back to. */
+function syncGuard(): void {
+  const needed = somethingToGoBackTo();
+  if (needed && !guarded) {
+    window.history.pushState(guardState, '');
+    guarded = true;
+  } else if (!needed && guarded) {
+    guarded = false;
+    removingGuard = true;
+    window.history.back();
+  }
 }
 
 function onPopState(event: PopStateEvent): void {
+  if (removingGuard) {
+    removingGuard = false;
+    return;
+  }
   if ((event.state as typeof guardState | null)?.orvellaGuard) {
     // The browser's forward button brought the guard back.
     guarded = true;
@@ -34,20 +47,21 @@ function onPopState(event: PopStateEvent): void {
   guarded = false;
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]?.()) {
-      keepGuard();
+      syncGuard();
       return;
     }
   }
   if (navigation?.isReady() && navigation.canGoBack()) navigation.goBack();
-  // The pop shows up as a navigation change, which puts the guard back when still needed.
+  // The pop shows up as a navigation change, which settles the guard.
 }
 
 export function addBackListener(handler: BackListener): () => void {
   listeners.push(handler);
-  keepGuard();
+  syncGuard();
   return () => {
     const index = listeners.lastIndexOf(handler);
     if (index >= 0) listeners.splice(index, 1);
+    syncGuard();
   };
 }
 
@@ -63,5 +77,5 @@ export function connectBrowserHistory(
 }
 
 export function navigationChanged(): void {
-  keepGuard();
+  syncGuard();
 }
