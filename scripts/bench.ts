@@ -17,7 +17,7 @@ import { MemoryClient } from '../src/catalogue/memory_client';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 
 const WARM_UP_RUNS = 5;
-const ROUNDS = 11;
+const ROUNDS = 15;
 const TURN_RUNS = 3;
 const TIMED_RUNS = ROUNDS * (TURN_RUNS - 1);
 const PARSE_GOAL = 1.15;
@@ -42,10 +42,10 @@ const collectGarbage = runInNewContext('gc') as () => void;
 
 /**
  * Times the subjects in turns of TURN_RUNS runs each, round after round, so a change in
- * the machine's load falls on all of them alike. No collection is forced while timing:
- * a run pays for the garbage of the runs before it, as in the app. The first run of a
- * turn may be paying for the previous subject's garbage, so it is not counted.
- * The heap is measured apart, after runs begun on a collected heap.
+ * the machine's load falls on all of them alike. Every timed run starts on a collected
+ * heap, as a screen's one read of its page does in the app: a run pays for the
+ * collections its own garbage causes, not for another subject's. The first run of a turn
+ * is not counted. The heap is measured apart, after runs begun on a collected heap.
  */
 async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]> {
   for (const run of subjects) for (let i = 0; i < WARM_UP_RUNS; i++) await run();
@@ -53,6 +53,7 @@ async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]
   for (let round = 0; round < ROUNDS; round++) {
     for (let k = 0; k < subjects.length; k++) {
       for (let turn = 0; turn < TURN_RUNS; turn++) {
+        collectGarbage();
         const start = performance.now();
         await subjects[k]!();
         const elapsed = performance.now() - start;
@@ -152,6 +153,10 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
       ]);
       const oursToParse = scraped!.medianMs / parsed!.medianMs;
       const cheerioToOurs = cheerio!.medianMs / scraped!.medianMs;
+      // On a busy or shared machine the medians move with its load; the fastest runs are
+      // the steadier view of what each subject costs, so both ratios are shown.
+      const fastestOursToParse = scraped!.fastestMs / parsed!.fastestMs;
+      const fastestCheerioToOurs = cheerio!.fastestMs / scraped!.fastestMs;
       const row = (name: string, m: Measured) =>
         `  ${name.padEnd(32)}${ms(m.medianMs)}  (fastest ${ms(m.fastestMs).trim()})` +
         `   heap ${mb(m.heapBytes)}`;
@@ -161,8 +166,8 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
           row('parse5.parse alone (the floor)', parsed!),
           row('our scrape (bytes to records)', scraped!),
           row('cheerio (load + selectors)', cheerio!),
-          `  ours / parse     ${oursToParse.toFixed(2)}×   goal ≤ ${PARSE_GOAL}×   ${verdict(oursToParse <= PARSE_GOAL)}`,
-          `  cheerio / ours   ${cheerioToOurs.toFixed(2)}×   goal ≥ ${CHEERIO_GOAL}×    ${verdict(cheerioToOurs >= CHEERIO_GOAL)}`,
+          `  ours / parse     ${oursToParse.toFixed(2)}× (fastest runs ${fastestOursToParse.toFixed(2)}×)   goal ≤ ${PARSE_GOAL}×   ${verdict(oursToParse <= PARSE_GOAL)}`,
+          `  cheerio / ours   ${cheerioToOurs.toFixed(2)}× (fastest runs ${fastestCheerioToOurs.toFixed(2)}×)   goal ≥ ${CHEERIO_GOAL}×    ${verdict(cheerioToOurs >= CHEERIO_GOAL)}`,
           same
             ? `  records: ${ours.length}, the same as cheerio's`
             : `  RECORDS DIFFER: ours ${ours.length}, cheerio ${theirs.length}, expected ${page.blocks}`,
@@ -200,7 +205,7 @@ export async function main(): Promise<number> {
   console.log(
     `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +
       `${WARM_UP_RUNS} warm-up runs, the subjects taking turns of ${TURN_RUNS} runs (the ` +
-      'first of each turn not counted). Heap: the most process.memoryUsage().heapUsed seen ' +
+      'first of each turn not counted), each run begun on a collected heap. Heap: the most process.memoryUsage().heapUsed seen ' +
       'right after a run begun on a collected heap (--expose-gc), its result still held.',
   );
   let ok = true;

@@ -1,4 +1,5 @@
 import { decodePage } from './decode_page';
+import { decodeUtf8 } from './text_decoders';
 
 const url = 'https://agency.test/Page.html';
 
@@ -162,5 +163,20 @@ describe('charset declared in the page', () => {
     expect(() => decode('text/html', broken)).toThrow(
       new Error(`${url} is not valid UTF-8 (byte 0xE9 at offset 22)`),
     );
+  });
+});
+
+describe("the app's own UTF-8 decoder (the phone's engine may have no TextDecoder)", () => {
+  const long = 'a'.repeat(0x2000 - 1);
+  it.each([
+    ['ASCII', 'Kashmir 6N/7D'],
+    ['the rupee sign', '₹ 24,999/- per person'],
+    ['two, three and four byte forms', 'é ₹ 𝄞 😀'],
+    ['a sequence cut by the chunk edge', `${long}₹${long}😀`],
+    ['a byte order mark', '\ufeffTours'],
+    ['nothing', ''],
+  ])('reads %s as the engine does', (_name, text) => {
+    const encoded = utf8(text);
+    expect(decodeUtf8(encoded)).toBe(new TextDecoder('utf-8', { fatal: true }).decode(encoded));
   });
 });

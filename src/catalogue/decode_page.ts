@@ -4,6 +4,23 @@ import { metaCharset } from './meta_prescan';
 import { decodeAscii, decodeLatin1, decodeUtf8, hexByte, InvalidByteError } from './text_decoders';
 
 /**
+ * The engine's own strict UTF-8 decoder where there is one (Node, browsers; it strips one
+ * byte order mark just as ours does), several times faster than ours. Ours still runs when
+ * it refuses a page, to say where the fault lies, and wherever there is none.
+ */
+const nativeUtf8 =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : undefined;
+
+function decodeUtf8Fast(bytes: Uint8Array): string {
+  if (nativeUtf8 === undefined) return decodeUtf8(bytes);
+  try {
+    return nativeUtf8.decode(bytes);
+  } catch {
+    return decodeUtf8(bytes);
+  }
+}
+
+/**
  * A page's text. The charset comes from the Content-Type header; only when the header
  * names none does a meta declaration in the page's first 1024 bytes count. Without
  * either, or for a charset the app does not know, the bytes read as ISO-8859-1.
@@ -15,7 +32,7 @@ export function decodePage(response: HttpResponse, url: string): string {
   try {
     switch (charset) {
       case 'utf-8':
-        return decodeUtf8(response.body);
+        return decodeUtf8Fast(response.body);
       case 'us-ascii':
         return decodeAscii(response.body);
       case 'iso-8859-1':
