@@ -54,8 +54,9 @@ function logo(): Canvas {
   return c;
 }
 
+/** Shaped like the start screen's 170-high strip on a phone some 390 wide. */
 function banner(): Canvas {
-  const c = renderScene(1200, 340, 'indiaPanorama', 'banner', { grain: 0 });
+  const c = renderScene(1170, 510, 'indiaPanorama', 'banner', { grain: 0 });
   return c;
 }
 

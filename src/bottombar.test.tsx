@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AgencyContact, displayPhone } from './agency_contact';
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './utils/fake_platform';
-import { loadAppFonts, renderInApp } from './utils/render_in_app';
+import { alertExitPlayed, loadAppFonts, renderInApp } from './utils/render_in_app';
 
 // The bar on its own as the start screen, so that it has a stack to push onto.
 jest.mock('./screens/starthome', () => ({ HomePage: jest.requireActual('./bottombar').makeBotom }));
@@ -101,6 +101,7 @@ describe('the "Contact" dialog', () => {
   it('closes on the close button, with nothing left to report', async () => {
     openDialog();
     fireEvent.press(screen.getByTestId('alert-close'));
+    await alertExitPlayed();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     await settle();
     expect(fake.reported).toEqual([]);

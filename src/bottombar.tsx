@@ -5,6 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
 import { usePageNavigation } from './app/routes';
@@ -101,8 +102,13 @@ function BarButton({
 export const makeBotom = function MakeBotom() {
   const navigation = usePageNavigation();
   const alertContext = useAlertContext();
+  // Below the 55-high strip, the same indigo runs under the phone's gesture area.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, elevationStyle(8)]} testID="bottom-bar">
+    <View
+      style={[styles.bar, { height: 55 + bottom, paddingBottom: bottom }, elevationStyle(8)]}
+      testID="bottom-bar"
+    >
       <BarButton
         label="WHATSAPP"
         testID="whatsapp-button"
@@ -126,7 +132,6 @@ export const makeBotom = function MakeBotom() {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 55,
     backgroundColor: barColor,
     flexDirection: 'row',
     alignItems: 'center',

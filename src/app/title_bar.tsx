@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../bloc';
 import { elevationStyle } from '../utils/elevation';
@@ -27,9 +28,15 @@ export function TitleBar({
   elevation,
   backgroundColor,
 }: TitleBarProps) {
+  // The bar reaches up under the status bar, in its own colour, on edge-to-edge screens.
+  const { top } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { backgroundColor }, elevationStyle(elevation)]}
+      style={[
+        styles.bar,
+        { backgroundColor, height: titleBarHeight + top, paddingTop: top },
+        elevationStyle(elevation),
+      ]}
       accessibilityRole="header"
     >
       <View style={styles.leading}>{leading}</View>
@@ -58,7 +65,6 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: titleBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     zIndex: 1,

@@ -113,20 +113,3 @@ describe('start screen', () => {
     expect(tiles.map((_, i) => textsIn(screen.getByTestId(`start-tile-${i}`)))).toEqual(before);
   });
 });
-
-describe('the theme state machine', () => {
-  it('comes into being with the first start screen', () => {
-    jest.isolateModules(() => {
-      /* eslint-disable @typescript-eslint/no-require-imports */
-      const rtl = require('@testing-library/react-native/pure');
-      const bloc = require('../bloc');
-      const { HomePage: FreshHomePage } = require('./starthome');
-      /* eslint-enable @typescript-eslint/no-require-imports */
-      expect(bloc.changeThemeBlocExists()).toBe(false);
-      rtl.render(<FreshHomePage />);
-      expect(bloc.changeThemeBlocExists()).toBe(true);
-      expect(bloc.changeThemeBloc().state.themeData).toBe(bloc.kLightTheme());
-      rtl.cleanup();
-    });
-  });
-});

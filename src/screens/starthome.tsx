@@ -21,6 +21,8 @@ import { startTileAction, tileImages, tileTitles } from './start_tiles';
 
 const white = argb(0xffffffff);
 const banner = require('../../assets/images/index.png');
+/** Width over height of the banner picture. */
+const bannerAspect = 1170 / 510;
 
 function runTileAction(index: number, navigation: PageNavigation): void {
   const action = startTileAction(index);
@@ -68,7 +70,9 @@ export function HomePage() {
         testID="start-page"
       >
         <ScrollView alwaysBounceVertical overScrollMode="always" testID="start-scroll">
-          <Image source={banner} contentFit="cover" style={styles.banner} testID="start-banner" />
+          <View style={styles.bannerStrip}>
+            <Image source={banner} contentFit="fill" style={styles.banner} testID="start-banner" />
+          </View>
           <View style={styles.grid}>
             {tileImages.map((image, index) => (
               <View style={styles.cell} key={index}>
@@ -89,7 +93,9 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   logo: { height: 50, width: 200 },
-  banner: { height: 170, width: '100%' },
+  // The banner is scaled to the strip's width and centred in it, whatever its height.
+  bannerStrip: { height: 170, overflow: 'hidden', justifyContent: 'center' },
+  banner: { width: '100%', aspectRatio: bannerAspect },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', aspectRatio: 1.5 },
 });

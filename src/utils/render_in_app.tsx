@@ -19,6 +19,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyApp } from '../app/roots';
 import type { PageParamList, RootParamList } from '../app/routes';
 import { AlertHost } from '../widgets/src/alert_host';
+import { kDefaultAlertStyle } from '../widgets/src/alert_style';
 
 /**
  * Loads the fonts the contact screens draw with, so that no component updates itself
@@ -67,4 +68,11 @@ export function renderInApp(): RenderedApp {
       act(() => navigation.goBack());
     },
   };
+}
+
+/** Lets a closed alert play its exit slide and leave the screen. */
+export async function alertExitPlayed(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, kDefaultAlertStyle.animationDuration + 50));
+  });
 }

@@ -6,6 +6,7 @@ import { ThemeScope } from '../../app/theme_scope';
 import { argb, kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
 import { Alert, type AlertOptions } from './alert';
 import { AlertHost } from './alert_host';
+import { alertExitPlayed } from '../../utils/render_in_app';
 import { AlertStyle } from './alert_style';
 import { DialogButton } from './dialog_button';
 
@@ -50,6 +51,7 @@ describe('Alert', () => {
     const shown = showAlert({ onClose });
     close();
     await expect(shown).resolves.toBeUndefined();
+    await alertExitPlayed();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -63,6 +65,7 @@ describe('Alert', () => {
     fireEvent.press(button);
     await expect(shown).resolves.toBeUndefined();
     expect(onClose).toHaveBeenCalledTimes(1);
+    await alertExitPlayed();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
@@ -88,6 +91,7 @@ describe('Alert', () => {
     fireEvent(modals[modals.length - 1]!, 'requestClose');
     await expect(second).resolves.toBeUndefined();
     expect(screen.getByText('First')).toBeOnTheScreen();
+    await alertExitPlayed();
     expect(screen.queryByText('Second')).toBeNull();
     closeByBack();
     await expect(first).resolves.toBeUndefined();

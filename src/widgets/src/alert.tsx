@@ -145,7 +145,6 @@ export class Alert {
               onPress={() => {
                 if (route.pop()) this.onClose?.();
               }}
-              borderless
               style={styles.closeButton}
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -185,6 +184,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   closeAnchor: { alignSelf: 'flex-end', marginTop: 10, marginRight: 10 },
-  closeButton: { width: 20, height: 20, borderRadius: 10 },
+  closeButton: { width: 20, height: 20, overflow: 'hidden' },
   closeImage: { width: 20, height: 20 },
 });

@@ -16,7 +16,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Easing, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '../../platform/back';
 
@@ -46,6 +46,8 @@ export interface ModalRouteHandle {
 
 interface OpenRoute extends ModalRouteHandle {
   readonly id: number;
+  /** Popped: it plays its transition backwards, then leaves the screen. */
+  readonly closing: boolean;
 }
 
 let openRoutes: readonly OpenRoute[] = [];
@@ -55,6 +57,10 @@ const listeners = new Set<() => void>();
 function setOpenRoutes(routes: readonly OpenRoute[]): void {
   openRoutes = routes;
   for (const listener of [...listeners]) listener();
+}
+
+function removeRoute(id: number): void {
+  setOpenRoutes(openRoutes.filter((route) => route.id !== id));
 }
 
 function subscribe(listener: () => void): () => void {
@@ -67,17 +73,16 @@ function subscribe(listener: () => void): () => void {
 /** Opens a modal route over the current screen; resolves with the value it is popped with. */
 export function pushModalRoute<T>(options: ModalRouteOptions): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
-    const route: OpenRoute = {
-      id: nextRouteId++,
-      options,
-      pop(value?: unknown) {
-        if (!openRoutes.includes(route)) return false;
-        setOpenRoutes(openRoutes.filter((open) => open !== route));
-        resolve(value as T | undefined);
-        return true;
-      },
+    const id = nextRouteId++;
+    const pop = (value?: unknown) => {
+      const open = openRoutes.find((candidate) => candidate.id === id);
+      if (open === undefined || open.closing) return false;
+      // The promise settles at once; the layer stays until its exit has played.
+      setOpenRoutes(openRoutes.map((r) => (r.id === id ? { ...r, closing: true } : r)));
+      resolve(value as T | undefined);
+      return true;
     };
-    setOpenRoutes([...openRoutes, route]);
+    setOpenRoutes([...openRoutes, { id, options, pop, closing: false }]);
   });
 }
 
@@ -121,18 +126,24 @@ function ModalLayer({ route }: { route: OpenRoute }) {
   const [animation] = useState(() => new Animated.Value(0));
 
   // The browser's back closes the dialog too (a phone's back reaches it through the Modal).
-  useEffect(() => addBackListener(() => route.pop()), [route]);
+  const { pop } = route;
+  useEffect(() => (route.closing ? undefined : addBackListener(() => pop())), [pop, route.closing]);
 
+  // In on push; out, the same way backwards, once popped, and then off the screen.
+  const { closing, id } = route;
   useEffect(() => {
-    const entry = Animated.timing(animation, {
-      toValue: 1,
+    const transition = Animated.timing(animation, {
+      toValue: closing ? 0 : 1,
       duration: options.transitionDuration,
       easing: Easing.linear,
       useNativeDriver,
     });
-    entry.start();
-    return () => entry.stop();
-  }, [animation, options.transitionDuration]);
+    // Even an exit cut short takes the layer away: an invisible modal must not stay behind.
+    transition.start(() => {
+      if (closing) removeRoute(id);
+    });
+    return () => transition.stop();
+  }, [animation, closing, id, options.transitionDuration]);
 
   return (
     <Modal
@@ -144,6 +155,7 @@ function ModalLayer({ route }: { route: OpenRoute }) {
       onRequestClose={() => route.pop()}
     >
       <ModalRouteContext.Provider value={route}>
+        {/* A closing dialog takes no more taps while it slides away. */}
         <Animated.View
           style={[
             StyleSheet.absoluteFill,
@@ -152,7 +164,9 @@ function ModalLayer({ route }: { route: OpenRoute }) {
           ]}
           testID="alert-scrim"
         />
-        {options.transitionBuilder(animation, undefined, options.pageBuilder())}
+        <View style={[StyleSheet.absoluteFill, route.closing && styles.noTouches]}>
+          {options.transitionBuilder(animation, undefined, options.pageBuilder())}
+        </View>
       </ModalRouteContext.Provider>
     </Modal>
   );
@@ -164,7 +178,13 @@ function ModalLayer({ route }: { route: OpenRoute }) {
  */
 export function AlertHost() {
   const routes = useSyncExternalStore(subscribe, () => openRoutes);
-  useEffect(() => () => openRoutes.forEach((route) => route.pop()), []);
+  useEffect(
+    () => () => {
+      openRoutes.forEach((route) => route.pop());
+      setOpenRoutes([]);
+    },
+    [],
+  );
   return (
     <>
       {routes.map((route) => (

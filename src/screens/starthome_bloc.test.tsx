@@ -1,0 +1,20 @@
+/**
+ * The theme state machine is made by the first start screen, not when the app loads:
+ * a file of its own, so that no other test has made it already.
+ */
+import { render } from '@testing-library/react-native';
+
+import { AppHost } from '../app/main';
+import { changeThemeBloc, changeThemeBlocExists, kLightTheme } from '../bloc';
+import { loadIconFont } from './test_support';
+
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+
+beforeAll(loadIconFont);
+
+it('comes into being with the first start screen, in the light theme', () => {
+  expect(changeThemeBlocExists()).toBe(false);
+  render(<AppHost />);
+  expect(changeThemeBlocExists()).toBe(true);
+  expect(changeThemeBloc().state.themeData).toBe(kLightTheme());
+});
