@@ -36,7 +36,7 @@ const workers = Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   outputDir: 'test-results/artifacts',
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,

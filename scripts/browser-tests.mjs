@@ -3,7 +3,7 @@
  * They need a Chromium on this machine: CHROME_PATH, or `chromium` on PATH (Debian's
  * package). Without one the suite is skipped with a loud warning, except under CI
  * (CI=true), where a missing browser is an error. Extra arguments go to `playwright test`,
- * e.g. `npm run test:browser -- e2e/tour_pdf.spec.ts`.
+ * e.g. `npm run test:browser -- e2e/tour_pdf.journey.ts`.
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
