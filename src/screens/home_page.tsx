@@ -18,6 +18,7 @@ import { categories, type CategoryBody } from './categories';
 import { ComingSoon } from './coming_soon';
 import { FetchProgress } from './fetch_progress';
 import { RegionGrid } from './region_index';
+import { isRegionIndex } from './regions';
 import { SettingsPage } from './settings';
 import { TourList } from './tour_list';
 import { useCategoryFetch, type CategoryFetch } from './use_category_fetch';
@@ -84,10 +85,7 @@ function CategoryBodyView({
   if (body.kind === 'tours') {
     return <TourList records={fetch.records} variant={body.card} info1Size={body.info1Size} />;
   }
-  if (id === 'indiacustomise' || id === 'indiagrouptours') {
-    return <RegionGrid index={id} records={fetch.records} />;
-  }
-  return null;
+  return isRegionIndex(id) ? <RegionGrid index={id} records={fetch.records} /> : null;
 }
 
 /**
