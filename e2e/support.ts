@@ -27,14 +27,8 @@ export const comingSoonTile = 5;
 export const tariffTile = 6;
 export const contactTile = 7;
 
-/** The landing pages of the demo site, as paths under the page base. */
-export const landingPages = {
-  indiaCustomise: 'India-Customize-Landing-Page.html',
-  indiaGroup: 'India-Group-Tour-Landing-Page.html',
-  fixedDeparture: 'Fixed-Departure-Landing-Page.html',
-  internationalCustomise: 'International-Customize-Tour-Landing-Page.html',
-  internationalGroup: 'International-Group-Tour-Landing-Page.html',
-} as const;
+/** The landing pages, as paths under the page base: the ones the app reads. */
+export { landingPages } from '../src/catalogue/category_sources';
 
 const screensDir = path.resolve(__dirname, '..', 'test-results', 'screens');
 

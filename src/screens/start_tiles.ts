@@ -5,6 +5,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { SiteConfig, type CategoryId } from '../catalogue';
+import { mainCategories } from './categories';
 
 export const tileImages: readonly ImageSourcePropType[] = [
   require('../../assets/images/dubai-permit.jpg'),
@@ -35,14 +36,8 @@ export type StartTileAction =
   | { readonly kind: 'contact' }
   | { readonly kind: 'none' };
 
-const tileCategories: readonly CategoryId[] = [
-  'fixtours',
-  'indiagrouptours',
-  'indiacustomise',
-  'internationalgroup',
-  'internationalcustomise',
-  'indiabeach',
-];
+/** Tiles 0 to 5 open the six main categories, in their order. */
+const tileCategories: readonly CategoryId[] = mainCategories;
 
 /** What tapping the tile at `index` does. */
 export function startTileAction(index: number): StartTileAction {
