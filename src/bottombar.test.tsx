@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AgencyContact, displayPhone } from './agency_contact';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './utils/fake_platform';
-import { alertExitPlayed, loadAppFonts, renderInApp } from './utils/render_in_app';
+import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../test_support/fake_platform';
+import { alertExitPlayed, loadAppFonts, renderInApp } from '../test_support/render_in_app';
 
 // The bar on its own as the start screen, so that it has a stack to push onto.
 jest.mock('./screens/starthome', () => ({ HomePage: jest.requireActual('./bottombar').makeBotom }));

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { AgencyContact, displayPhone } from './agency_contact';
 import { argb } from './bloc';
-import { fakePlatform, type FakePlatform } from './utils/fake_platform';
-import { loadAppFonts, renderInApp } from './utils/render_in_app';
+import { fakePlatform, type FakePlatform } from '../test_support/fake_platform';
+import { loadAppFonts, renderInApp } from '../test_support/render_in_app';
 
 jest.mock('./screens/starthome', () => ({ HomePage: () => null }));
 

@@ -3,7 +3,7 @@
  * address, numbers, e-mail addresses and links. The numbers and addresses are display
  * only; only the link icons open anything.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { IconButton } from 'react-native-paper';

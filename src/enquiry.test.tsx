@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AgencyContact } from './agency_contact';
 import { argb } from './bloc';
 import type { MailRecord } from './platform';
-import { fakePlatform, type FakePlatform } from './utils/fake_platform';
-import { loadAppFonts, renderInApp, type RenderedApp } from './utils/render_in_app';
+import { fakePlatform, type FakePlatform } from '../test_support/fake_platform';
+import { loadAppFonts, renderInApp, type RenderedApp } from '../test_support/render_in_app';
 
 jest.mock('./screens/starthome', () => ({ HomePage: () => null }));
 

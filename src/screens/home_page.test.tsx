@@ -6,12 +6,12 @@ import { makeBotom } from '../bottombar';
 import type { CategoryId, Manga } from '../catalogue';
 import { HomePage } from './home_page';
 import { SettingsPage } from './settings';
-import { deferred, type Deferred, hostParent, loadIconFont, textsIn, tour } from './test_support';
+import { deferred, type Deferred, hostParent, loadIconFont, textsIn, tour } from '../../test_support/screens';
 
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
 const mockCategoryHelper = jest.fn((_id: CategoryId) => ({ getAllManga: mockGetAllManga }));
 jest.mock('../catalogue', () => ({
-  SiteConfig: jest.requireActual('./test_support').testSite,
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
   categoryHelper: (id: CategoryId) => mockCategoryHelper(id),
 }));
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));

@@ -4,7 +4,8 @@
  * on their cards. Colours follow the brightness of the theme in effect (these screens sit
  * outside any theme scope, so in practice the root's light look).
  */
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';

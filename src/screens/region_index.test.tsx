@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { changeThemeBloc, DarkThemeEvent } from '../bloc';
 import type { Manga } from '../catalogue';
 import { HomePage } from './home_page';
-import { deferred, type Deferred, loadIconFont, region } from './test_support';
+import { deferred, type Deferred, loadIconFont, region } from '../../test_support/screens';
 
 const mockPush = jest.fn();
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
 jest.mock('../catalogue', () => ({
-  SiteConfig: jest.requireActual('./test_support').testSite,
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
   categoryHelper: () => ({ getAllManga: mockGetAllManga }),
 }));
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));

@@ -2,7 +2,7 @@
  * The body of the two region indexes: one picture tile per region link of the page, two
  * a row. A tile opens the region's own category screen on this index's stack.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../bloc';
 import { SiteConfig } from '../catalogue';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../utils/fake_platform';
-import { loadAppFonts, renderInApp } from '../utils/render_in_app';
+import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../../test_support/fake_platform';
+import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 
 // The drawer's panel stands in for the start screen: each push then lands on the top root.
 jest.mock('./starthome', () => ({ HomePage: jest.requireActual('./settings').SettingsPage }));

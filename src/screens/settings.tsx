@@ -3,7 +3,7 @@
  * Page entries push at once onto the stack of the root hosting the screen, leaving the
  * drawer open underneath; the two link entries open their address if the device can.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';

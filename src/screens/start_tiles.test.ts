@@ -1,6 +1,6 @@
 import { startTileAction } from './start_tiles';
 
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
 
 describe('startTileAction', () => {
   it.each([

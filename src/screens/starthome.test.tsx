@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { changeThemeBloc, DarkThemeEvent } from '../bloc';
 import { setPlatformServices } from '../platform';
 import { HomePage } from './starthome';
-import { loadIconFont, textsIn, type TestNode } from './test_support';
+import { loadIconFont, textsIn, type TestNode } from '../../test_support/screens';
 
 const mockPush = jest.fn();
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
 
 const canOpenUrl = jest.fn(async () => true);
 const openUrl = jest.fn(async () => {});

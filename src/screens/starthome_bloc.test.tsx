@@ -6,9 +6,9 @@ import { render } from '@testing-library/react-native';
 
 import { AppHost } from '../app/main';
 import { changeThemeBloc, changeThemeBlocExists, kLightTheme } from '../bloc';
-import { loadIconFont } from './test_support';
+import { loadIconFont } from '../../test_support/screens';
 
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
 
 beforeAll(loadIconFont);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setPlatformServices } from '../platform';
-import { testSite, textsIn, tour } from './test_support';
+import { testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
 
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('./test_support').testSite }));
+jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
 
 const flush = () => act(async () => {});
 

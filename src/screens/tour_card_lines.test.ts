@@ -1,4 +1,4 @@
-import { tour } from './test_support';
+import { tour } from '../../test_support/screens';
 import { cardTitle, tourCardLines } from './tour_card_lines';
 
 const record = tour({

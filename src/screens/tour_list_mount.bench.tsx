@@ -6,7 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import type { Manga } from '../catalogue';
 import { HomePage } from './home_page';
-import { loadIconFont, tour } from './test_support';
+import { loadIconFont, tour } from '../../test_support/screens';
 
 const recordCount = 2000;
 const goal = 40;
@@ -16,7 +16,7 @@ const records: Manga[] = Array.from({ length: recordCount }, (_, i) =>
 
 let release: (list: Manga[]) => void = () => {};
 jest.mock('../catalogue', () => ({
-  SiteConfig: jest.requireActual('./test_support').testSite,
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
   categoryHelper: () => ({
     getAllManga: () => new Promise<Manga[]>((resolve) => (release = resolve)),
   }),

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ThemeScope } from '../app/theme_scope';
 import { argb, kAmoledTheme, kDarkTheme, kLightTheme, type AppTheme } from '../bloc';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fake_platform';
+import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../../test_support/fake_platform';
 import {
   doNothing,
   invertColorsStrong,

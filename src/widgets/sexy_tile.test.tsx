@@ -4,7 +4,7 @@ import { MD3LightTheme } from 'react-native-paper';
 
 import { ThemeScope } from '../app/theme_scope';
 import { argb, kDarkTheme } from '../bloc';
-import { fakePlatform, type FakePlatform } from '../utils/fake_platform';
+import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { SexyTile } from './sexy_tile';
 
 let fake: FakePlatform;

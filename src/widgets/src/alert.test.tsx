@@ -6,7 +6,7 @@ import { ThemeScope } from '../../app/theme_scope';
 import { argb, kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
 import { Alert, type AlertOptions } from './alert';
 import { AlertHost } from './alert_host';
-import { alertExitPlayed } from '../../utils/render_in_app';
+import { alertExitPlayed } from '../../../test_support/render_in_app';
 import { AlertStyle } from './alert_style';
 import { DialogButton } from './dialog_button';
 

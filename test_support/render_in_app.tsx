@@ -2,7 +2,8 @@
  * Renders the app's roots the way `AppHost` does, with a handle on the navigation state,
  * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
  */
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import {
@@ -16,10 +17,10 @@ import * as Font from 'expo-font';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../app/roots';
-import type { PageParamList, RootParamList } from '../app/routes';
-import { AlertHost } from '../widgets/src/alert_host';
-import { kDefaultAlertStyle } from '../widgets/src/alert_style';
+import { MyApp } from '../src/app/roots';
+import type { PageParamList, RootParamList } from '../src/app/routes';
+import { AlertHost } from '../src/widgets/src/alert_host';
+import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
 
 /**
  * Loads the fonts the contact screens draw with, so that no component updates itself

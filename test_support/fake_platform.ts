@@ -2,7 +2,7 @@
  * A recording stand-in for the device services, for tests: every query, launch, e-mail,
  * chat, log line and unhandled failure is kept in order. Nothing in the app imports this.
  */
-import { setPlatformServices, type MailRecord, type PlatformServices } from '../platform';
+import { setPlatformServices, type MailRecord, type PlatformServices } from '../src/platform';
 
 export interface FakePlatform {
   /** Addresses asked about with `canOpenUrl`. */
