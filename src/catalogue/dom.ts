@@ -10,12 +10,17 @@ export function isElement(node: ChildNode): node is Element {
   return (node as Partial<Element>).tagName !== undefined;
 }
 
-/** The value of an attribute, or undefined when the element has none of that name. */
+/**
+ * The value of the attribute of this full name, or undefined when the element has none.
+ * Inside SVG and MathML the parser splits names such as "xlink:href" into a prefix and a
+ * local name ("href"); such an attribute is not the element's "href", so a prefixed one
+ * never matches a plain name.
+ */
 export function attributeValue(element: Element, name: string): string | undefined {
   const { attrs } = element;
   for (let i = 0; i < attrs.length; i++) {
     const attribute = attrs[i]!;
-    if (attribute.name === name) return attribute.value;
+    if (attribute.name === name && !attribute.prefix) return attribute.value;
   }
   return undefined;
 }

@@ -308,3 +308,27 @@ describe('a block missing a part fails the whole page', () => {
     );
   });
 });
+
+describe('links inside SVG and MathML', () => {
+  const first = 'the 1st tour block of the 1st "th" section of Group.html';
+  const svgLink = (attributes: string) => `<svg><a ${attributes}><text>x</text></a></svg>`;
+
+  it('does not take an "xlink:href" for the "href" an "a" lacks', async () => {
+    const html =
+      '<table><tr><th><article><img src="i.jpg"><svg><a xlink:href="tour.pdf"><text>x</text></a></svg>' +
+      '<p class="TourTitile">T</p><p class="price">P</p><p class="DayNight">D</p>' +
+      '<p class="Date">12 Jan</p><p class="SpecialNote">N</p></article></th></tr></table>';
+    await expect(scrape(source(), html)).rejects.toThrow(
+      new Error(`${first}: its first "a" element has no "href"`),
+    );
+  });
+
+  it.each([
+    ['xlink:href="svg.pdf" href="plain.pdf"', 'plain'],
+    ['href="plain.pdf" xlink:href="svg.pdf"', 'plain'],
+    ['XLINK:HREF="svg.pdf" href="plain.pdf"', 'plain'],
+  ])('reads the plain "href" of <a %s>', async (attributes, slug) => {
+    const block = groupBlock('Goa', { link: svgLink(attributes) });
+    expect((await scrape(source(), page(thTables(block))))[0]!.slug).toBe(slug);
+  });
+});
