@@ -1,5 +1,3 @@
-import { parse } from 'parse5';
-
 import type { CategorySource } from './category_sources';
 import { attributeValue, elementText, type Element } from './dom';
 import type { Manga } from './manga';
@@ -14,10 +12,9 @@ import { tourLookups, type ClassLookup, type TextField } from './tour_fields';
  * lacks a part the card needs fails the whole page with an Error saying which and where.
  */
 export function scrapePage(html: string, source: CategorySource): Manga[] {
-  const document = parse(html);
   const { sectionKind, sectionName, shape } = source;
   if (shape === 'linkList') {
-    const lists = scanPage(document, {
+    const lists = scanPage(html, {
       sectionKind,
       sectionName,
       blockTag: 'li',
@@ -27,7 +24,7 @@ export function scrapePage(html: string, source: CategorySource): Manga[] {
     return readLinkLists(lists, source);
   }
   const lookups = tourLookups(shape, source.extraRequiredClass);
-  const sections = scanPage(document, {
+  const sections = scanPage(html, {
     sectionKind,
     sectionName,
     blockTag: 'article',

@@ -332,3 +332,49 @@ describe('links inside SVG and MathML', () => {
     expect((await scrape(source(), page(thTables(block))))[0]!.slug).toBe(slug);
   });
 });
+
+describe('pages the parser rearranges', () => {
+  const t1 = source({ sectionKind: 'class', sectionName: 't1' });
+
+  it.each<[string, CategorySource, string, string[]]>([
+    [
+      'a misnested formatting tag before and after blocks',
+      source(),
+      thTables(`${groupBlock('A')}<b>x<p>y</b>z</p>${groupBlock('B')}`),
+      ['A', 'B'],
+    ],
+    [
+      'a block inside a misnested formatting tag',
+      source(),
+      thTables(`<b>${groupBlock('A')}</b>${groupBlock('B')}`),
+      ['A', 'B'],
+    ],
+    [
+      'content fostered out of a table',
+      source(),
+      `<table><tr><th>${groupBlock('A')}</th></tr><p class="price">stray</p>x</table>`,
+      ['A'],
+    ],
+    [
+      'a picture fostered out of a table inside a block',
+      source(),
+      thTables(groupBlock('A', { image: '<table><img src="A.jpg"></table>' })),
+      ['A'],
+    ],
+    [
+      'a second body tag giving the body a section class',
+      t1,
+      `<body><div>${groupBlock('A')}</div><body class="t1">`,
+      ['A'],
+    ],
+    [
+      'blocks inside a template, which are not part of the page',
+      source(),
+      thTables(`<template>${groupBlock('Hidden')}</template>${groupBlock('A')}`),
+      ['A'],
+    ],
+  ])('reads %s', async (_, from, html, expected) => {
+    const records = await scrape(from, page(html));
+    expect(records).toEqual(expected.map(groupRecord));
+  });
+});
