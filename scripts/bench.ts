@@ -2,18 +2,20 @@
  * npm run bench
  *
  * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
- * alone (the floor: the scrape parses with it, then walks the tree) and the same records
- * read with cheerio the straightforward way. Also checks that both give the same records.
+ * alone (the floor: the scrape parses with it and reads the page as it is built) and the
+ * same records read with cheerio (test_support/cheerio_scraper.ts). Also checks that both
+ * give the same records, and times the catalogue on Hermes (scripts/bench_hermes.ts).
  * Run bundled (scripts/run-bundled.mjs), as parse5 runs in the app.
  */
-import { load } from 'cheerio';
 import { parse } from 'parse5';
 import { spawnSync } from 'node:child_process';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { categorySources, Helper, type CategorySource, type Manga } from '../src/catalogue';
+import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
+import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
+import { hermesSection } from './bench_hermes';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 
 const WARM_UP_RUNS = 5;
@@ -78,52 +80,6 @@ async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]
   });
 }
 
-/** The records as a straightforward cheerio scraper reads them, for comparison. */
-function cheerioRecords(html: string, source: CategorySource): Manga[] {
-  const $ = load(html);
-  const records: Manga[] = [];
-  $(source.sectionName).each((_, section) => {
-    $(section)
-      .find('article')
-      .each((__, block) => {
-        const $block = $(block);
-        const text = (className: string) => $block.find(`.${className}`).first().text();
-        const { extraRequiredClass } = source;
-        if (extraRequiredClass !== '' && $block.find(`.${extraRequiredClass}`).length === 0) {
-          throw new Error(`a block has no element of class "${extraRequiredClass}"`);
-        }
-        const href = $block.find('a').first().attr('href') ?? '';
-        const dot = href.indexOf('.');
-        const record =
-          source.shape === 'customise'
-            ? {
-                title: text('TourHeading'),
-                info1: text('price-small1'),
-                info2: text('price-small2'),
-                info3: text('price-small3'),
-                info4: text('price-small8'),
-              }
-            : {
-                title: text('TourTitile'),
-                info1: text('price'),
-                info2: text('DayNight'),
-                info3: text('Date'),
-                info4: text('SpecialNote'),
-              };
-        records.push({
-          title: record.title,
-          slug: dot < 0 ? href : href.slice(0, dot),
-          info1: record.info1,
-          info2: record.info2,
-          info3: record.info3,
-          info4: record.info4,
-          imageSrc: $block.find('img').first().attr('src'),
-        });
-      });
-  });
-  return records;
-}
-
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0).padStart(4)} MB`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
@@ -131,25 +87,28 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): BenchSection {
   const source = categorySources[categoryId];
   const pageBase = 'https://bench.test/';
+  const contentType = 'text/html; charset=utf-8';
   const client = new MemoryClient().serve(pageBase + source.pagePath, {
-    contentType: 'text/html; charset=utf-8',
+    contentType,
     body: page.bytes,
   });
   const helper = new Helper(source, client, { pageBase });
-  const decode = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
+  // cheerio reads the bytes its own way too, and the page once for the category.
+  const cheerioRecords = () =>
+    new CheerioPage(independentText(contentType, page.bytes)).records(source);
   return {
     title:
       `${page.label}: ${page.blocks.toLocaleString('en')} blocks, ` +
       `${(page.bytes.length / 1e6).toFixed(2)} MB, read as ${categoryId}`,
     async run() {
       const ours = await helper.getAllManga();
-      const theirs = cheerioRecords(decode(page.bytes), source);
+      const theirs = cheerioRecords();
       const same = ours.length === page.blocks && JSON.stringify(ours) === JSON.stringify(theirs);
 
       const [parsed, scraped, cheerio] = await measure([
         () => parse(page.html),
         () => helper.getAllManga(),
-        () => cheerioRecords(decode(page.bytes), source),
+        cheerioRecords,
       ]);
       const oursToParse = scraped!.medianMs / parsed!.medianMs;
       const cheerioToOurs = cheerio!.medianMs / scraped!.medianMs;
@@ -201,6 +160,7 @@ export async function main(): Promise<number> {
     pageSection(indiaGroupPage(), 'groupall'),
     pageSection(customisePage(), 'customiseall'),
     listSection(),
+    hermesSection(),
   ];
   console.log(
     `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +

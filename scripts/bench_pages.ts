@@ -82,8 +82,16 @@ function landingPage(
   return parts.join('');
 }
 
+/** UTF-8 bytes without Buffer or TextEncoder, which the phone's engine lacks. */
+function utf8Bytes(text: string): Uint8Array {
+  const binary = unescape(encodeURIComponent(text));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 function benchPage(label: string, html: string, size: PageSize): BenchPage {
-  const bytes = new Uint8Array(Buffer.from(html, 'utf8'));
+  const bytes = utf8Bytes(html);
   return { label, html, bytes, blocks: size.sections * size.blocksPerSection };
 }
 

@@ -1,0 +1,102 @@
+/**
+ * The Hermes part of `npm run bench`: the catalogue bundled into one plain script for the
+ * Hermes VM of the hermes-engine-cli package (an interpreter of the kind the phones run),
+ * then timed there by scripts/bench_hermes_entry.ts. That VM has no classes, async
+ * functions or per-iteration `let` bindings, so Babel rewrites those first; it has no
+ * `process` either, which the bundle is given as an empty environment.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import type { BenchSection } from './bench';
+
+// The build tools are loaded from node_modules when the section runs, not bundled into
+// the benchmark with it.
+const projectRequire = createRequire(join(process.cwd(), 'package.json'));
+const { build } = projectRequire('esbuild') as typeof import('esbuild');
+const { transformAsync } = projectRequire('@babel/core') as typeof import('@babel/core');
+
+const HERMES_GOAL = 1.1;
+const root = process.cwd();
+const hermes = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+
+interface HermesFigures {
+  readonly blocks: number;
+  readonly megabytes: number;
+  readonly records: number;
+  readonly runs: number;
+  readonly parseMs: number;
+  readonly scrapeMs: number;
+  readonly fastestParseMs: number;
+  readonly fastestScrapeMs: number;
+}
+
+async function hermesScript(): Promise<string> {
+  const bundle = await build({
+    entryPoints: [join(root, 'scripts', 'bench_hermes_entry.ts')],
+    bundle: true,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    target: 'es2019',
+    write: false,
+    logLevel: 'warning',
+    banner: { js: 'var process = { env: {} };' },
+  });
+  const transformed = await transformAsync(bundle.outputFiles[0]!.text, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: [
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-async-to-generator',
+      '@babel/plugin-transform-block-scoping',
+    ],
+  });
+  return transformed!.code!;
+}
+
+export function hermesSection(): BenchSection {
+  return {
+    title:
+      'On Hermes (hermes-engine-cli 0.12.0, linux64-bin/hermes -O), India group page as groupall',
+    async run() {
+      const script = join(root, '.bench', 'hermes_bench.js');
+      mkdirSync(join(root, '.bench'), { recursive: true });
+      writeFileSync(script, await hermesScript());
+      const run = spawnSync(hermes, ['-O', script], { encoding: 'utf8' });
+      const lines = run.stdout.trim().split('\n').filter(Boolean);
+      if (run.status !== 0 || lines.length === 0) {
+        return {
+          ok: false,
+          lines: [`  hermes failed (${run.status}): ${run.stderr}${run.stdout}`],
+        };
+      }
+      const out: string[] = [];
+      let ok = true;
+      for (const line of lines) {
+        const figures = JSON.parse(line) as HermesFigures | { error: string };
+        if ('error' in figures) {
+          ok = false;
+          out.push(`  the catalogue failed on Hermes: ${figures.error}`);
+          continue;
+        }
+        const ratio = figures.scrapeMs / figures.parseMs;
+        const fastestRatio = figures.fastestScrapeMs / figures.fastestParseMs;
+        const met = ratio <= HERMES_GOAL;
+        ok &&= figures.records === figures.blocks;
+        out.push(
+          `  ${figures.blocks.toLocaleString('en')} tours (${figures.megabytes.toFixed(2)} MB), ` +
+            `median of ${figures.runs} runs: parse5.parse alone ${figures.parseMs} ms ` +
+            `(fastest ${figures.fastestParseMs}), our scrape ${figures.scrapeMs} ms ` +
+            `(fastest ${figures.fastestScrapeMs}); ours / parse ${ratio.toFixed(2)}× ` +
+            `(fastest runs ${fastestRatio.toFixed(2)}×)   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
+            `${figures.records === figures.blocks ? '' : `   RECORDS ${figures.records}`}`,
+        );
+      }
+      return { ok, lines: out };
+    },
+  };
+}
