@@ -75,7 +75,12 @@ export function independentText(contentType: string | null, body: Uint8Array): s
     if (labelToName(label) === 'UTF-8') charset = 'utf-8';
     else charset = asciiLabels.has(label) ? 'us-ascii' : 'iso-8859-1';
   } else {
-    const sniffed = sniffHtmlEncoding(body, { defaultEncoding: 'ISO-8859-1' });
+    // The app reads no UTF-16: a UTF-16 byte order mark is two bytes like any other, and
+    // the meta declarations after it still count.
+    const utf16Bom =
+      (body[0] === 0xfe && body[1] === 0xff) || (body[0] === 0xff && body[1] === 0xfe);
+    const sniffable = utf16Bom ? body.map((byte, i) => (i < 2 ? 0x20 : byte)) : body;
+    const sniffed = sniffHtmlEncoding(sniffable, { defaultEncoding: 'ISO-8859-1' });
     charset = sniffed === 'UTF-8' ? 'utf-8' : 'iso-8859-1';
   }
   const bytes = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
