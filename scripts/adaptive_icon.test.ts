@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import Jimp from 'jimp-compact';
 
 import { adaptiveForeground, FOREGROUND, SAFE_ZONE_SHARE } from './adaptive_icon';
@@ -16,6 +19,9 @@ function reach(picture: Picture): number {
   }
   return furthest / width;
 }
+
+// Decoding and resampling a 1024-pixel square takes a few seconds on a busy machine.
+jest.setTimeout(60_000);
 
 describe('adaptive icon foreground', () => {
   it('keeps the emblem inside the circle no launcher mask crops, on a transparent layer', async () => {
