@@ -2,11 +2,10 @@
  * The travel pictures: each scene composes sky, land and landmarks for one kind of place,
  * at any size and in a few lights (moods). The same seed always gives the same picture.
  */
-import { Canvas } from './canvas';
 import { hex, mix, shade, withAlpha, type Rgba } from './color';
+import { Drawing, vertical, type Point } from './drawing';
 import * as L from './landmarks';
 import * as N from './nature';
-import { vertical } from './paint';
 import { createRng, type Rng } from './prng';
 
 export type Mood = 'day' | 'dawn' | 'golden' | 'dusk' | 'night';
@@ -101,7 +100,7 @@ function lit(look: Look, color: Rgba, distance = 0): Rgba {
 }
 
 interface Frame {
-  readonly c: Canvas;
+  readonly c: Drawing;
   readonly rng: Rng;
   readonly look: Look;
   readonly w: number;
@@ -1126,21 +1125,21 @@ const painters: Readonly<Record<SceneName, Painter>> = {
     for (let band = 0; band < 3; band += 1) {
       const color: Rgba = band === 1 ? [120, 255, 190, 1] : [80, 230, 160, 1];
       const y0 = h * (0.18 + band * 0.1);
-      c.fillCoverage(
-        0,
-        0,
-        w,
-        shore,
-        (x, y) => {
-          const curve = y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06;
-          const d = curve - y;
-          if (d < -h * 0.02) return 0;
-          const tail = Math.exp(-Math.max(0, d) / (h * 0.14));
-          const edge = Math.min(1, (d + h * 0.02) / (h * 0.02));
-          return 0.32 * tail * edge * (0.7 + 0.3 * Math.sin(x * 0.2 + band));
-        },
-        band === 2 ? [160, 120, 255, 1] : color,
-      );
+      // the curtain: a bright lower edge that fades upward, in stacked strips
+      const strips = 8;
+      for (let k = 0; k < strips; k += 1) {
+        const curve = (x: number, lift: number): Point => [
+          x,
+          y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06 - lift,
+        ];
+        const xs = Array.from({ length: 41 }, (_, i) => (i / 40) * w);
+        const lower = k === 0 ? -h * 0.02 : (k * h * 0.3) / strips;
+        const upper = ((k + 1) * h * 0.3) / strips;
+        c.fillPolygon(
+          [...xs.map((x) => curve(x, lower)), ...xs.reverse().map((x) => curve(x, upper))],
+          withAlpha(band === 2 ? [160, 120, 255, 1] : color, 0.3 * Math.exp(-upper / (h * 0.14))),
+        );
+      }
     }
     rangeLayer(f, shore, h * 0.3, hex('#1a2238'), 0.2, { shape: 'peak', peaks: 3 }, 0.5);
     calmWater(f, shore, hex('#1a2a4a'), true, w * 0.5);
@@ -1460,14 +1459,11 @@ export const sceneMoods: Readonly<Record<SceneName, readonly Mood[]>> = {
 
 export interface SceneOptions {
   readonly mood?: Mood;
-  /** Film grain strength; 0 for none. */
-  readonly grain?: number;
-  readonly vignette?: number;
 }
 
 /** Paints a scene over the whole canvas. */
 export function paintScene(
-  c: Canvas,
+  c: Drawing,
   scene: SceneName,
   seed: string,
   options: SceneOptions = {},
@@ -1484,8 +1480,6 @@ export function paintScene(
     wide: Math.min(1, c.width / c.height),
   };
   painters[scene](frame);
-  if (options.vignette) c.vignette(options.vignette);
-  if (options.grain) c.grain(rng.fork('grain'), options.grain);
 }
 
 /** A new canvas with a scene on it. */
@@ -1495,8 +1489,8 @@ export function renderScene(
   scene: SceneName,
   seed: string,
   options: SceneOptions = {},
-): Canvas {
-  const c = new Canvas(width, height, hex('#ffffff'));
+): Drawing {
+  const c = new Drawing(width, height, hex('#ffffff'));
   paintScene(c, scene, seed, options);
   return c;
 }
@@ -1522,6 +1516,7 @@ export function framingFor(seed: string): Framing {
   };
 }
 
+/** The SVG of a framed scene, `width` by `height`. */
 export function renderFramed(
   width: number,
   height: number,
@@ -1529,17 +1524,17 @@ export function renderFramed(
   seed: string,
   framing: Framing,
   options: SceneOptions = {},
-): Canvas {
+): string {
   const bigW = Math.round(width * framing.zoom);
   const bigH = Math.round(height * framing.zoom);
-  const big = renderScene(bigW, bigH, scene, seed, { ...options, grain: 0 });
-  if (framing.mirror) big.flipHorizontal();
-  const out = big.crop(
-    Math.round((bigW - width) * framing.panX),
-    Math.round((bigH - height) * framing.panY),
-    width,
-    height,
-  );
-  if (options.grain) out.grain(createRng(`grain:${seed}`), options.grain);
-  return out;
+  const big = renderScene(bigW, bigH, scene, seed, options);
+  return big.svg({
+    view: [
+      Math.round((bigW - width) * framing.panX),
+      Math.round((bigH - height) * framing.panY),
+      width,
+      height,
+    ],
+    mirror: framing.mirror,
+  });
 }
