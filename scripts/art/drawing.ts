@@ -68,14 +68,6 @@ function rgb(color: Rgba): string {
 
 const opacity = (alpha: number) => (alpha >= 1 ? '' : ` %s-opacity="${num(Math.max(0, alpha))}"`);
 
-export function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
 function pathData(rings: readonly (readonly Point[])[], closed: boolean): string {
   return rings
     .map((ring) => ring.filter(([x, y]) => Number.isFinite(x) && Number.isFinite(y)))

@@ -9,7 +9,8 @@ import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import jpeg from 'jpeg-js';
 import { dirname, join } from 'node:path';
 
-import { escapeXml, num, type Drawing, type Paint } from './drawing';
+import { escapeMarkup } from '../markup';
+import { num, type Drawing, type Paint } from './drawing';
 
 const fontFile = (family: string, face: string) =>
   join(
@@ -55,7 +56,7 @@ function textElement(
 ): string {
   const spacing = style.tracking ? ` letter-spacing="${num(style.tracking * style.size)}"` : '';
   const position = { left: 'start', center: 'middle', right: 'end' }[anchor];
-  return `<text x="${num(x)}" y="${num(y)}" font-family="${style.family}" font-weight="${style.weight}" font-size="${num(style.size)}"${spacing} text-anchor="${position}" ${fill}>${escapeXml(text)}</text>`;
+  return `<text x="${num(x)}" y="${num(y)}" font-family="${style.family}" font-weight="${style.weight}" font-size="${num(style.size)}"${spacing} text-anchor="${position}" ${fill}>${escapeMarkup(text)}</text>`;
 }
 
 /** The inked width and cap height of a line of text, as rendered. */
