@@ -6,6 +6,7 @@
  *
  *   npm run artwork            # into the repo
  *   tsx scripts/artwork.ts DIR # anywhere else, e.g. to compare
+ *   tsx scripts/artwork.ts DIR --svg  # with each picture's SVG source beside it
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -333,46 +334,56 @@ function icon(size: number, radiusShare: number): Drawing {
   return c;
 }
 
-function writeTo(root: string, file: string, bytes: Buffer): void {
-  const path = join(root, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${relative(root, path).padEnd(44)} ${String(bytes.length).padStart(8)} bytes`);
-}
-
-/** Writes every picture under `root`: the repo, or elsewhere to compare. */
-export function main(root: string = ROOT): void {
-  const write = (file: string, bytes: Buffer) => writeTo(root, file, bytes);
+/** Every picture: its path in the repo and its drawing, or the frames of an animation. */
+function pictures(): [file: string, drawing: Drawing | Drawing[]][] {
   const images = 'assets/images';
-  write(`${images}/logo.png`, png(logo()));
-  write(`${images}/index.png`, png(banner()));
-  for (const tile of startTiles) {
-    const { width, height } = START_TILE;
-    write(
+  const { width, height } = START_TILE;
+  const scene = (name: SceneName, w: number, h: number, seed: string, mood?: Mood) =>
+    renderScene(w, h, name, seed, { mood });
+  return [
+    [`${images}/logo.png`, logo()],
+    [`${images}/index.png`, banner()],
+    ...startTiles.map((tile): [string, Drawing] => [
       `${images}/${tile.file}`,
-      jpg(renderScene(width, height, tile.scene, 'tile', { mood: tile.mood }), JPEG_QUALITY),
-    );
-  }
-  write(`${images}/home/hotel.png`, png(bookingTile().scaled(START_TILE.width / 600)));
-  write(
-    `${images}/home/contact.jpg`,
-    jpg(contactTile().scaled(START_TILE.width / 600), JPEG_QUALITY),
-  );
-  for (const tile of regionTiles) {
-    write(
+      scene(tile.scene, width, height, 'tile', tile.mood),
+    ]),
+    [`${images}/home/hotel.png`, bookingTile().scaled(width / 600)],
+    [`${images}/home/contact.jpg`, contactTile().scaled(width / 600)],
+    ...regionTiles.map((tile): [string, Drawing] => [
       `${images}/${tile.file}`,
-      jpg(
-        renderScene(REGION_TILE, REGION_TILE, tile.scene, 'region', { mood: tile.mood }),
-        JPEG_QUALITY,
-      ),
-    );
-  }
-  write(`${images}/home/all.jpg`, jpg(allRegionsTile(), JPEG_QUALITY));
-  write(`${images}/loading.gif`, gif(loadingFrames(), 80));
-  write(`${images}/pelbrook.png`, png(pelbrook()));
-  write('src/widgets/src/assets/images/close.png', png(closeMark()));
-  write('assets/icon.png', png(icon(1024, 0.66)));
-  write('assets/favicon.png', png(icon(48, 0.96)));
+      scene(tile.scene, REGION_TILE, REGION_TILE, 'region', tile.mood),
+    ]),
+    [`${images}/home/all.jpg`, allRegionsTile()],
+    [`${images}/loading.gif`, loadingFrames()],
+    [`${images}/pelbrook.png`, pelbrook()],
+    ['src/widgets/src/assets/images/close.png', closeMark()],
+    ['assets/icon.png', icon(1024, 0.66)],
+    ['assets/favicon.png', icon(48, 0.96)],
+  ];
 }
 
-if (require.main === module) main(process.argv[2] ? resolve(process.argv[2]) : ROOT);
+function encode(file: string, drawing: Drawing | Drawing[]): Buffer {
+  if (Array.isArray(drawing)) return gif(drawing, 80);
+  return file.endsWith('.png') ? png(drawing) : jpg(drawing, JPEG_QUALITY);
+}
+
+/**
+ * Writes every picture under `root`: the repo, or elsewhere to compare. With `withSvg`
+ * each picture's SVG source goes beside it too (an animation's first frame), to open in
+ * a vector editor.
+ */
+export function main(root: string = ROOT, withSvg = false): void {
+  for (const [file, drawing] of pictures()) {
+    const path = join(root, file);
+    const bytes = encode(file, drawing);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+    if (withSvg) writeFileSync(`${path}.svg`, [drawing].flat()[0]!.svg());
+    console.log(`${relative(root, path).padEnd(44)} ${String(bytes.length).padStart(8)} bytes`);
+  }
+}
+
+if (require.main === module) {
+  const [dir, flag] = process.argv.slice(2);
+  main(dir ? resolve(dir) : ROOT, flag === '--svg');
+}
