@@ -217,13 +217,15 @@ export class Drawing {
     ripple = 2,
   ): void {
     const [scene, clip, fade, mask, wave] = [this.id(), this.id(), this.id(), this.id(), this.id()];
+    // eight draws, as many as the scenes have always taken here, so what comes after keeps its place
+    const seed = Array.from({ length: 8 }, () => rng.next())[0] as number;
     const box = `x="0" y="${num(waterline)}" width="${this.width}" height="${num(depth)}"`;
     this.parts = [`<g id="${scene}">${this.parts.join('')}</g>`];
     this.parts.push(
       `<clipPath id="${clip}"><rect ${box}/></clipPath>`,
       `<linearGradient id="${fade}" gradientUnits="userSpaceOnUse" x1="0" y1="${num(waterline)}" x2="0" y2="${num(waterline + depth)}"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
       `<mask id="${mask}" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="url(#${fade})"/></mask>`,
-      `<filter id="${wave}" filterUnits="userSpaceOnUse" ${box}><feTurbulence type="turbulence" baseFrequency="0.004 ${num(0.6 / ripple)}" numOctaves="1" seed="${rng.int(1, 9999)}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="${num(ripple * 5)}" xChannelSelector="R" yChannelSelector="B"/></filter>`,
+      `<filter id="${wave}" filterUnits="userSpaceOnUse" ${box}><feTurbulence type="turbulence" baseFrequency="0.004 ${num(0.6 / ripple)}" numOctaves="1" seed="${Math.floor(seed * 9999) + 1}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="${num(ripple * 5)}" xChannelSelector="R" yChannelSelector="B"/></filter>`,
       `<g clip-path="url(#${clip})" mask="url(#${mask})" opacity="${num(strength)}"><g filter="url(#${wave})"><use href="#${scene}" transform="matrix(1 0 0 -1 0 ${num(waterline * 2)})"/></g><rect ${box} ${this.paintOf(tint, 'fill')}/></g>`,
     );
   }

@@ -3,7 +3,7 @@
  * at any size and in a few lights (moods). The same seed always gives the same picture.
  */
 import { hex, mix, shade, withAlpha, type Rgba } from './color';
-import { Drawing, vertical, type Point } from './drawing';
+import { Drawing, vertical } from './drawing';
 import * as L from './landmarks';
 import * as N from './nature';
 import { createRng, type Rng } from './prng';
@@ -1125,19 +1125,29 @@ const painters: Readonly<Record<SceneName, Painter>> = {
     for (let band = 0; band < 3; band += 1) {
       const color: Rgba = band === 1 ? [120, 255, 190, 1] : [80, 230, 160, 1];
       const y0 = h * (0.18 + band * 0.1);
-      // the curtain: a bright lower edge that fades upward, in stacked strips
-      const strips = 8;
-      for (let k = 0; k < strips; k += 1) {
-        const curve = (x: number, lift: number): Point => [
-          x,
-          y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06 - lift,
-        ];
-        const xs = Array.from({ length: 41 }, (_, i) => (i / 40) * w);
-        const lower = k === 0 ? -h * 0.02 : (k * h * 0.3) / strips;
-        const upper = ((k + 1) * h * 0.3) / strips;
+      // the curtain: narrow columns, each bright just above the wavy lower edge and fading
+      // upward, a little brighter or dimmer by turns
+      const edge = (x: number) => y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06 + h * 0.02;
+      const reach = h * 0.44;
+      const columns = Math.max(8, Math.round(w / 3));
+      for (let i = 0; i < columns; i += 1) {
+        const x0 = Math.round((i / columns) * w);
+        const x1 = Math.round(((i + 1) / columns) * w);
+        const mid = (x0 + x1) / 2;
+        const strength = 0.32 * (0.7 + 0.3 * Math.sin(mid * 0.2 + band));
+        const stops = [0, 0.045, 0.2, 0.36, 0.68, 1].map((t): [number, Rgba] => {
+          const above = t * reach - h * 0.02;
+          const fade = above < 0 ? t / 0.045 : Math.exp(-above / (h * 0.14));
+          return [t, withAlpha(band === 2 ? [160, 120, 255, 1] : color, strength * fade)];
+        });
         c.fillPolygon(
-          [...xs.map((x) => curve(x, lower)), ...xs.reverse().map((x) => curve(x, upper))],
-          withAlpha(band === 2 ? [160, 120, 255, 1] : color, 0.3 * Math.exp(-upper / (h * 0.14))),
+          [
+            [x0, edge(x0)],
+            [x1, edge(x1)],
+            [x1, edge(x1) - reach],
+            [x0, edge(x0) - reach],
+          ],
+          vertical(edge(mid), edge(mid) - reach, stops),
         );
       }
     }
