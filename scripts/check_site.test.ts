@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -8,6 +7,7 @@ import { join } from 'node:path';
 
 import { categoryIds, categorySources, landingPages, type CategoryId } from '../src/catalogue';
 import { categories } from '../src/screens/categories';
+import { runNode } from '../test_support/run_node';
 
 jest.setTimeout(120_000);
 
@@ -21,27 +21,20 @@ interface CheckerRun {
   readonly output: string;
 }
 
-function runChecker(...args: string[]): Promise<CheckerRun> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['scripts/run-bundled.mjs', 'scripts/check-site.ts', ...args],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      const rows = new Map<CategoryId, string>();
-      for (const line of output.split('\n')) {
-        const id = line.split(' ')[0] as CategoryId;
-        const outcome = /\s{2}(FAILED: .*|\d+ (?:tours|regions))$/.exec(line)?.[1];
-        if (categoryIds.includes(id) && outcome !== undefined) rows.set(id, outcome);
-      }
-      resolve({ code, rows, output });
-    });
-  });
+async function runChecker(...args: string[]): Promise<CheckerRun> {
+  const { code, output } = await runNode(
+    ['scripts/run-bundled.mjs', 'scripts/check-site.ts', ...args],
+    {
+      cwd: root,
+    },
+  );
+  const rows = new Map<CategoryId, string>();
+  for (const line of output.split('\n')) {
+    const id = line.split(' ')[0] as CategoryId;
+    const outcome = /\s{2}(FAILED: .*|\d+ (?:tours|regions))$/.exec(line)?.[1];
+    if (categoryIds.includes(id) && outcome !== undefined) rows.set(id, outcome);
+  }
+  return { code, rows, output };
 }
 
 async function listen(server: Server): Promise<string> {
