@@ -141,6 +141,16 @@ describe('a Helper through network faults, then on a healthy page', () => {
     ],
     ['five redirects (the most a page may take)', redirects(5), ['Bali']],
     [
+      'a 302 answer without a Location, whose body is a valid page',
+      (_, response) => response.writeHead(302, utf8Html).end(tourPage('Here')),
+      ['Here'],
+    ],
+    [
+      'a redirect to an address outside the web',
+      (_, response) => response.writeHead(302, { Location: 'ftp://agency.test/' }).end(),
+      /: redirected from http:\S+ to ftp:\/\/agency\.test\/, not a web address$/,
+    ],
+    [
       'a 404 answer whose body is a valid page',
       (_, response) => response.writeHead(404, utf8Html).end(tourPage('Lost')),
       ['Lost'],
@@ -180,9 +190,9 @@ describe('a Helper through network faults, then on a healthy page', () => {
   it('follows relative and absolute Locations, and reads the page the chain ends on', async () => {
     handle = (request, response) => {
       if (request.url === `/${tours.pagePath}`) {
-        response.writeHead(301, { Location: 'tours/new.html' }).end();
+        response.writeHead(301, { Location: 'tours/new.html' }).end('<p>Moved</p>');
       } else if (request.url === '/tours/new.html') {
-        response.writeHead(308, { Location: `${pageBase}final.html` }).end();
+        response.writeHead(308, { Location: `${pageBase}final.html` }).end('<p>Moved</p>');
       } else {
         response.writeHead(200, utf8Html).end(tourPage(request.url?.slice(1, 6)));
       }

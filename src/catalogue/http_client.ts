@@ -85,11 +85,14 @@ async function whole(response: Response): Promise<HttpResponse> {
   return { contentType: response.headers.get('content-type'), body };
 }
 
-/** Lets go of a redirect's own body, which nobody reads. */
+/**
+ * Reads a redirect's own body to its end and drops it: the connection is then free for
+ * the next request of the chain (cancelling the body would close it).
+ */
 async function discard(response: Response): Promise<void> {
   try {
-    await response.body?.cancel();
+    await response.arrayBuffer();
   } catch {
-    // Already gone: nothing to free.
+    // A redirect whose body breaks off still said where to go.
   }
 }
