@@ -28,6 +28,10 @@ async function main(): Promise<void> {
   const server = createServer((_, response) =>
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page),
   );
+  // Server and client share this process: while the page is parsed neither runs, and the
+  // server's idle timer (5 s by default) would close the kept-alive connection just as the
+  // next run sends its request on it.
+  server.keepAliveTimeout = 120_000;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const pageBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
   const client = fetchClient();
