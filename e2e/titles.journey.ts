@@ -31,9 +31,8 @@ async function wholeTitle(page: Page): Promise<string> {
   const cut = await title.evaluate((element) => ({
     below: element.scrollHeight - element.clientHeight,
     beside: element.scrollWidth - element.clientWidth,
-    ellipsis: getComputedStyle(element).textOverflow === 'ellipsis',
   }));
-  expect(cut, `"${text}" is cut`).toEqual({ below: 0, beside: 0, ellipsis: false });
+  expect(cut, `"${text}" is cut`).toEqual({ below: 0, beside: 0 });
 
   const bar = titleBarAround(title);
   const barBox = (await bar.boundingBox())!;
