@@ -4,9 +4,10 @@
  * their pages; the drawer's "About us" opens "About" with why to travel with Orvella and
  * links to its Facebook page and web site. Numbers and e-mail addresses are for reading.
  */
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { AgencyContact, displayPhone } from '../src/agency_contact';
+import type { SuiteAddresses } from './addresses';
 import {
   contactTile,
   cssOf,
@@ -123,13 +124,18 @@ test('the contact tile opens "Contact US": two cards, link icons open their page
   await expect(shown(page, 'contact-screen')).toHaveCount(0);
 });
 
+/** Opens the app and its "About" screen from the start screen's drawer. */
+async function openAbout(page: Page, site: SuiteAddresses): Promise<void> {
+  await openApp(page, site);
+  await openDrawer(page);
+  await tapDrawerEntry(page, aboutEntry);
+}
+
 test('the drawer\'s "About us" opens "About": why Orvella, its Facebook page and site', async ({
   page,
   site,
 }) => {
-  await openApp(page, site);
-  await openDrawer(page);
-  await tapDrawerEntry(page, aboutEntry);
+  await openAbout(page, site);
   const screen = shown(page, 'about-screen');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
@@ -169,9 +175,7 @@ test('the drawer\'s "About us" opens "About": why Orvella, its Facebook page and
 });
 
 test('"About" shows the whole logo inside its round frame', async ({ page, site }) => {
-  await openApp(page, site);
-  await openDrawer(page);
-  await tapDrawerEntry(page, aboutEntry);
+  await openAbout(page, site);
   const circle = shown(page, 'about-logo-circle');
   await waitForPictures(circle);
   const frame = (await circle.boundingBox())!;
@@ -217,9 +221,7 @@ test('the cards keep their own colour under a resting pointer and after a tap', 
   page,
   site,
 }) => {
-  await openApp(page, site);
-  await openDrawer(page);
-  await tapDrawerEntry(page, aboutEntry);
+  await openAbout(page, site);
   const card = shown(page, 'about-text-card');
   await expect(card).toBeVisible();
   const surface = await cssOf(card, 'background-color');
