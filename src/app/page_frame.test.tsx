@@ -118,4 +118,12 @@ describe('the open drawer', () => {
     expect(mockBackListeners).toHaveLength(0);
     expect(focusTargets().at(-1)).toBe('focus menu-button');
   });
+
+  it('stays open when the menu button is pressed again while it is sliding out', async () => {
+    openStartDrawer();
+    fireEvent.press(screen.getByTestId('drawer-scrim'));
+    fireEvent.press(screen.getByTestId('menu-button', { includeHiddenElements: true }));
+    await closingSlidePlayed();
+    expect(screen.getByTestId('drawer')).toBeOnTheScreen();
+  });
 });

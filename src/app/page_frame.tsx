@@ -132,7 +132,10 @@ export function PageFrame({
         duration: 250,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
-      }).start(done);
+      }).start(({ finished }) => {
+        // A slide cut short by the next one (the menu button while closing) is not done.
+        if (finished) done?.();
+      });
     },
     [slide],
   );
