@@ -101,3 +101,22 @@ test('"ENQUIRY NOW" opens the form; sending hands the e-mail over and shows "suc
   const again = await openForm(page);
   await expectNewForm(page, again);
 });
+
+test('the mail app gets every blank of the enquiry as "%20", never as "+"', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await openForm(page);
+  await shown(page, 'enquiry-subject').fill('Kashmir in May');
+  await shown(page, 'enquiry-details').fill('2+1 seats, a room & a cab?');
+  await shown(page, 'enquiry-send').tap();
+  await expect.poll(() => handOvers(page)).toHaveLength(1);
+  // The address as handed over, not decoded: a form decoding would read "+" as a blank.
+  const [address] = await handOvers(page);
+  expect(address).toBe(
+    `mailto:${AgencyContact.enquiryEmail}?cc=&bcc=&subject=Kashmir%20in%20May` +
+      '&body=2%2B1%20seats%2C%20a%20room%20%26%20a%20cab%3F',
+  );
+});

@@ -43,14 +43,6 @@ function assetOf(tile: TestNode): string {
   return String(image?.props.source[0]?.testUri);
 }
 
-/** The host view holding `node` that carries the accessibility role `role`. */
-function enclosing(node: TestNode, role: string): TestNode | undefined {
-  for (let at: TestNode | null = node; at; at = at.parent) {
-    if (typeof at.type === 'string' && at.props.accessibilityRole === role) return at;
-  }
-  return undefined;
-}
-
 describe('start screen', () => {
   it('shows eight tiles in order, each with its title in white and its picture', () => {
     render(<HomePage />);
@@ -105,8 +97,8 @@ describe('start screen', () => {
     const before = tiles.map((_, i) => textsIn(screen.getByTestId(`start-tile-${i}`)));
     await act(async () => changeThemeBloc().add(new DarkThemeEvent()));
     expect(changeThemeBloc().state.themeData.brightness).toBe('dark');
-    const header = enclosing(screen.getByTestId('start-logo'), 'header');
-    expect(StyleSheet.flatten(header?.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
+    const bar = screen.getByTestId('title-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(StyleSheet.flatten(screen.getByTestId('start-page').props.style).backgroundColor).toBe(
       'rgb(255, 255, 255)',
     );

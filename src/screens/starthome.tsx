@@ -8,7 +8,8 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageFrame, settingsDrawerInsets, type PageFrameHandle } from '../app/page_frame';
+import { settingsDrawerInsets } from '../app/drawer_insets';
+import { PageFrame, type PageFrameHandle } from '../app/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { MenuButton, TitleBar } from '../app/title_bar';
