@@ -42,6 +42,14 @@ describe('Alert', () => {
     });
   });
 
+  it('is a modal layer named by its title for screen readers', () => {
+    renderHost();
+    void showAlert({ title: 'Contact' });
+    expect(screen.UNSAFE_getByType(Modal).props).toEqual(
+      expect.objectContaining({ 'aria-label': 'Contact', transparent: true }),
+    );
+  });
+
   it.each([
     ['a tap on the overlay', closeByOverlay],
     ['the back action', closeByBack],
