@@ -50,7 +50,7 @@ describe('About screen', () => {
       fontSize: 22,
       fontFamily: 'Quicksand_700Bold',
     });
-    expect(within(card).getByLabelText('Orvella logo')).toHaveStyle({
+    expect(within(card).getByLabelText('ORVELLA')).toHaveStyle({
       width: 250,
       height: 250,
       borderRadius: 125,

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../bloc';
 import { useInvertColorsStrong } from '../utils/ui_helpers';
+import { logoName } from '../widgets/picture_roles';
 import { SexyTile } from '../widgets/sexy_tile';
 import { InfoPage, LinkIcons } from './info_page';
 
@@ -30,7 +31,7 @@ export function AboutScreen() {
             source={logo}
             style={styles.logo}
             resizeMode="cover"
-            accessibilityLabel="Orvella logo"
+            accessibilityLabel={logoName}
           />
           <Text
             style={[
