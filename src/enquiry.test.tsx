@@ -57,7 +57,12 @@ describe('enquiry form', () => {
 
   it('caps the details text area itself at ten lines of 24, with its padding', () => {
     // The cap on the field around the text area would leave the text area to overflow it.
-    expect(field('details')).toHaveStyle({ lineHeight: 24, maxHeight: 10 * 24 + 16 });
+    expect(field('details')).toHaveStyle({
+      lineHeight: 24,
+      paddingTop: 14,
+      paddingBottom: 14,
+      maxHeight: 10 * 24 + 2 * 14,
+    });
   });
 
   it('hands over the fields as typed, two addresses as one recipient', async () => {

@@ -46,8 +46,8 @@ const snackDuration = 4000;
 /** The details field grows with its text up to this many lines, then scrolls. */
 export const detailsMaxLines = 10;
 const detailsLineHeight = 24;
-/** The text area's padding above and below its lines, in an outlined field with a label. */
-const detailsPadding = 8 + 8;
+/** The text area's padding above and below its lines, as an outlined field with a label has it. */
+const detailsPadding = 14;
 
 /**
  * The cap goes on the text area itself, not on the field around it. A phone's text area
@@ -55,7 +55,9 @@ const detailsPadding = 8 + 8;
  * itself to its content.
  */
 const detailsInput: TextStyle = {
-  maxHeight: detailsMaxLines * detailsLineHeight + detailsPadding,
+  paddingTop: detailsPadding,
+  paddingBottom: detailsPadding,
+  maxHeight: detailsMaxLines * detailsLineHeight + 2 * detailsPadding,
   ...(Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : {}),
 };
 

@@ -13,7 +13,7 @@ export const decorativePicture = {
 /** The name every screen reader gives the agency's logo. */
 export const logoName = 'ORVELLA';
 
-/** A picture that is read out as `name`, e.g. a logo. */
+/** A picture that is read out as `name`, e.g. a logo (in the browser, its text alternative). */
 export function namedPicture(name: string) {
-  return { accessible: true, accessibilityLabel: name, accessibilityRole: 'image' } as const;
+  return { accessible: true, accessibilityLabel: name } as const;
 }

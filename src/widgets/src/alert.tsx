@@ -105,38 +105,42 @@ export class Alert {
   }
 
   private _buildDialog(): ReactNode {
+    // The theme scope goes around the dialog box alone: what it adds around its children
+    // fills its parent, and must not catch the taps meant for the overlay.
+    const { theme } = this.context;
+    const box = (
+      <View style={[styles.dialog, this._defaultShape()]} testID="alert-dialog">
+        <View style={styles.titleArea}>
+          {this.style.showCloseButton ? this._getCloseButton() : null}
+          <View style={styles.titleColumn}>
+            {this._getImage()}
+            <View style={styles.gap15} />
+            <Text style={[styles.title, this.style.titleStyle]} accessibilityRole="header">
+              {this.title}
+            </Text>
+            <View style={styles.gap5} />
+            {/* The description slot: no alert of the app fills it. */}
+            {this.content}
+          </View>
+        </View>
+        <View style={padding(this.style.buttonsInsets)} testID="alert-buttons">
+          {this._getButtons()}
+        </View>
+      </View>
+    );
     // Centred on the screen; the scroll view is only as tall as the dialog, up to the
     // screen's height, so that a tap beside it reaches the overlay beneath.
-    const dialog = (
+    return (
       <View style={styles.page}>
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={[styles.dialog, this._defaultShape()]} testID="alert-dialog">
-            <View style={styles.titleArea}>
-              {this.style.showCloseButton ? this._getCloseButton() : null}
-              <View style={styles.titleColumn}>
-                {this._getImage()}
-                <View style={styles.gap15} />
-                <Text style={[styles.title, this.style.titleStyle]} accessibilityRole="header">
-                  {this.title}
-                </Text>
-                <View style={styles.gap5} />
-                {/* The description slot: no alert of the app fills it. */}
-                {this.content}
-              </View>
-            </View>
-            <View style={padding(this.style.buttonsInsets)} testID="alert-buttons">
-              {this._getButtons()}
-            </View>
-          </View>
+          {theme ? <ThemeScope theme={theme}>{box}</ThemeScope> : box}
         </ScrollView>
       </View>
     );
-    const { theme } = this.context;
-    return theme ? <ThemeScope theme={theme}>{dialog}</ThemeScope> : dialog;
   }
 
   private _showAnimation(
