@@ -75,7 +75,9 @@ class ModalRouteStack {
       const pop = (value?: unknown): boolean => {
         const open = this.routes.find((route) => route.id === id);
         if (open === undefined || open.closing) return false;
-        this.update(this.routes.map((route) => (route.id === id ? { ...route, closing: true } : route)));
+        this.update(
+          this.routes.map((route) => (route.id === id ? { ...route, closing: true } : route)),
+        );
         resolve(value as T | undefined);
         return true;
       };
