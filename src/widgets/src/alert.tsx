@@ -134,6 +134,7 @@ export class Alert {
       <View style={styles.page}>
         <ScrollView
           style={styles.scroll}
+          testID="alert-scroll"
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
