@@ -45,9 +45,9 @@ describe('Alert', () => {
   it('is a modal layer named by its title for screen readers', () => {
     renderHost();
     void showAlert({ title: 'Contact' });
-    expect(screen.UNSAFE_getByType(Modal).props).toEqual(
-      expect.objectContaining({ 'aria-label': 'Contact', transparent: true }),
-    );
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe('Contact');
+    expect(modal.props.transparent).toBe(true);
   });
 
   it.each([
