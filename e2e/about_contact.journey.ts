@@ -99,8 +99,11 @@ test('the contact tile opens "Contact US": two cards, link icons open their page
     const icons = tile.getByTestId('info-icon');
     await expect(icons).toHaveCount(5);
     for (const icon of await icons.all()) {
-      await expect(icon).toBeDisabled();
-      await icon.tap({ force: true });
+      // A picture beside its text, no control: screen readers and the keyboard pass it by.
+      await expect(icon).toHaveAttribute('aria-hidden', 'true');
+      await expect(icon).not.toHaveAttribute('role');
+      await expect(icon).not.toHaveAttribute('tabindex');
+      await icon.tap();
     }
   }
   // ...so the link icons' addresses are the only launches, one per tap, in order.

@@ -80,14 +80,13 @@ export const test = base.extend<Fixtures>({
     );
     await provide(context);
   },
-  page: async ({ page, context }, provide) => {
+  page: async ({ page }, provide) => {
     await page.addInitScript(recordHandOvers);
-    const closeOthers = (opened: Page) => {
-      if (opened !== page) void opened.close().catch(() => undefined);
-    };
-    context.on('page', closeOthers);
+    // Only the app's own tabs: a page the test opens itself (axe-core does) is left alone.
+    const close = (opened: Page) => void opened.close().catch(() => undefined);
+    page.on('popup', close);
     await provide(page);
-    context.off('page', closeOthers);
+    page.off('popup', close);
   },
 });
 

@@ -62,6 +62,7 @@ describe('About screen', () => {
       borderRadius: 125,
     });
     const logo = within(card).getByTestId('about-logo');
+    expect(logo).toBe(within(card).getByLabelText('ORVELLA'));
     expect(logo.props.resizeMode).toBe('contain');
     const { width, height } = StyleSheet.flatten(logo.props.style) as ImageStyle;
     expect(Math.hypot(Number(width), Number(height))).toBeLessThanOrEqual(250);

@@ -8,6 +8,7 @@ import { argb } from '../bloc';
 import { boxInCircle } from '../utils/box_in_circle';
 import { useInvertColorsStrong } from '../utils/ui_helpers';
 import { assetSize } from '../widgets/asset_size';
+import { logoName } from '../widgets/picture_roles';
 import { SexyTile } from '../widgets/sexy_tile';
 import { InfoPage, LinkIcons } from './info_page';
 
@@ -46,7 +47,7 @@ export function AboutScreen() {
               source={logo}
               style={logoBox}
               resizeMode="contain"
-              accessibilityLabel="Orvella logo"
+              accessibilityLabel={logoName}
               testID="about-logo"
             />
           </View>

@@ -14,6 +14,7 @@ import { MenuButton, TitleBar } from '../app/title_bar';
 import { argb, changeThemeBloc, useBlocState } from '../bloc';
 import { makeBotom } from '../bottombar';
 import type { CategoryId } from '../catalogue';
+import { logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
 import { categories, type CategoryBody } from './categories';
 import { ComingSoon } from './coming_soon';
@@ -50,7 +51,14 @@ export function HomePage({ id }: { id: CategoryId }) {
           {category.title}
         </Text>
       }
-      trailing={<Image source={appLogo} contentFit="contain" style={styles.logo} />}
+      trailing={
+        <Image
+          source={appLogo}
+          contentFit="contain"
+          style={styles.logo}
+          {...namedPicture(logoName)}
+        />
+      }
     />
   );
 

@@ -48,10 +48,10 @@ async function showIndex(id: 'indiacustomise' | 'indiagrouptours', titles: strin
 const names = (count: number) => Array.from({ length: count }, (_, i) => `Region ${i + 1}`);
 
 const pictureOf = (position: number) =>
-  String(screen.getByTestId(`region-picture-${position}`).props.source[0]?.testUri).replace(
-    /^.*images\//,
-    '',
-  );
+  String(
+    screen.getByTestId(`region-picture-${position}`, { includeHiddenElements: true }).props
+      .source[0]?.testUri,
+  ).replace(/^.*images\//, '');
 
 describe('region index', () => {
   it('shows one tile per region link, captioned with the site’s name, at size 13', async () => {

@@ -12,6 +12,7 @@ import { usePageNavigation } from '../app/routes';
 import { argb } from '../bloc';
 import type { CategoryId, Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
+import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from './loading_image';
 import { regionTile, type RegionIndexId } from './regions';
 import { useScreenTheme } from './screen_theme';
@@ -106,6 +107,7 @@ const RegionTileView = memo(function RegionTileView({
                 transition={imageFadeIn}
                 style={StyleSheet.absoluteFill}
                 testID={`region-picture-${position}`}
+                {...decorativePicture}
               />
             ) : (
               <View style={styles.noPicture} testID={`region-no-picture-${position}`}>

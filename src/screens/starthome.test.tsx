@@ -56,6 +56,32 @@ describe('start screen', () => {
     expect(screen.queryByTestId('start-tile-8')).toBeNull();
   });
 
+  it('names every tile for a screen reader, the untitled two by what they open', () => {
+    render(<HomePage />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Open navigation menu',
+      'Up-Coming Fix Departure Tour Packages',
+      'India Group Tour Packages',
+      'India Customize Ready Tour Packages',
+      'International Group Tour Packages',
+      'International Customize Ready Tour Packages',
+      'Short & Weekend Tours',
+      'Tariff',
+      'Contact US',
+    ]);
+  });
+
+  it('reads the logo as "ORVELLA" and keeps the banner and tile pictures out of readers', () => {
+    render(<HomePage />);
+    expect(screen.getByLabelText('ORVELLA')).toBe(screen.getByTestId('start-logo'));
+    expect(screen.queryByTestId('start-banner')).toBeNull();
+    const pictures = screen
+      .getByTestId('start-scroll')
+      .findAll((node: TestNode) => typeof node.type === 'string' && Array.isArray(node.props.source));
+    expect(pictures).toHaveLength(1 + tiles.length);
+    for (const picture of pictures) expect(picture).not.toBeVisible();
+  });
+
   it.each([
     [0, 'fixtours'],
     [1, 'indiagrouptours'],

@@ -55,6 +55,11 @@ export function SexyTile({
           rippleColor={splashColor}
           borderless={false}
           style={[styles.tapArea, noHoverFlood]}
+          // A tap only ripples: the card is no control for the keyboard or a screen reader,
+          // which reach the texts and links inside it one by one.
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           testID={testID && `${testID}-tap`}
         >
           <View>{children}</View>
