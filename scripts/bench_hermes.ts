@@ -33,9 +33,10 @@ interface HermesFigures {
   readonly fastestScrapeMs: number;
 }
 
-async function hermesScript(): Promise<string> {
+/** `entry` bundled into one script the Hermes VM runs. */
+export async function hermesScript(entry: string): Promise<string> {
   const bundle = await build({
-    entryPoints: [join(root, 'scripts', 'bench_hermes_entry.ts')],
+    entryPoints: [entry],
     bundle: true,
     format: 'iife',
     platform: 'neutral',
@@ -65,7 +66,7 @@ export function hermesSection(): BenchSection {
     async run() {
       const script = join(root, '.bench', 'hermes_bench.js');
       mkdirSync(join(root, '.bench'), { recursive: true });
-      writeFileSync(script, await hermesScript());
+      writeFileSync(script, await hermesScript(join(root, 'scripts', 'bench_hermes_entry.ts')));
       const run = spawnSync(hermes, ['-O', script], { encoding: 'utf8' });
       const lines = run.stdout.trim().split('\n').filter(Boolean);
       if (run.status !== 0 || lines.length === 0) {
