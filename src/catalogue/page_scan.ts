@@ -239,7 +239,8 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   },
 
   appendChild(parentNode, newNode) {
-    defaultTreeAdapter.appendChild(parentNode, newNode);
+    parentNode.childNodes.push(newNode);
+    newNode.parentNode = parentNode;
     const scan = current!;
     if (scan.moved || (newNode as Partial<Element>).attrs === undefined) return;
     const element = newNode as Element & ScopedNode;
@@ -297,13 +298,18 @@ function matchClasses(
 ): boolean {
   const { found } = block;
   const before = block.missing;
+  let whole = false;
   for (let c = 0; c < classNames.length; c++) {
-    if (found[c] === undefined && classAttribute === classNames[c]) {
-      found[c] = element;
-      block.missing--;
+    if (classAttribute === classNames[c]) {
+      whole = true;
+      if (found[c] === undefined) {
+        found[c] = element;
+        block.missing--;
+      }
     }
   }
-  if (hasAsciiWhitespace(classAttribute)) {
+  // A class attribute that is one of the names holds no other.
+  if (!whole && asciiWhitespace.test(classAttribute)) {
     for (let c = 0; c < classNames.length; c++) {
       if (found[c] === undefined && hasClassToken(classAttribute, classNames[c]!)) {
         found[c] = element;
@@ -314,15 +320,4 @@ function matchClasses(
   return block.missing !== before;
 }
 
-function hasAsciiWhitespace(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (
-      code <= 0x20 &&
-      (code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d)
-    ) {
-      return true;
-    }
-  }
-  return false;
-}
+const asciiWhitespace = /[\t\n\f\r ]/;
