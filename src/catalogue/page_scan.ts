@@ -48,8 +48,8 @@ const documentScope: Scope = { sections: [], blocks: [] };
  *
  * The page is read while the parser builds it: as long as the parser only adds each new
  * element at the end of the tree, elements arrive in document order, each below a parent
- * already seen, and the tree keeps only the text inside the elements the blocks found,
- * the only text read. Markup the parser repairs by moving nodes (a misnested formatting
+ * already seen, and the tree keeps only the insides of the elements the blocks found,
+ * the only part of it read again (for their text). Markup the parser repairs by moving nodes (a misnested formatting
  * tag, content fostered out of a table, a second body tag's attributes) ends that
  * reading; the page is then parsed whole and its tree walked.
  */
@@ -239,12 +239,14 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   },
 
   appendChild(parentNode, newNode) {
-    parentNode.childNodes.push(newNode);
+    const parent = parentNode as ParentNode & ScopedNode;
     newNode.parentNode = parentNode;
+    // Of this tree only the insides of the elements the blocks found are read (their
+    // text), so only there do parents list their children.
+    if (parent.keepsText) parent.childNodes.push(newNode);
     const scan = current!;
     if (scan.moved || (newNode as Partial<Element>).attrs === undefined) return;
     const element = newNode as Element & ScopedNode;
-    const parent = parentNode as ParentNode & ScopedNode;
     const scope = parent.childScope;
     if (scope === undefined || element.childScope !== undefined) {
       // A parent not in the tree yet, or an element added a second time.
