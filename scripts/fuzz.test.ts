@@ -1,8 +1,9 @@
 /**
  * A sample of `npm run fuzz`: a few hundred seeded pages, each scraped for every category
  * reading it and compared with the second scraper. The charset and meta changes are left
- * out here while the app's meta prescan and byte order mark handling differ from the
- * browser rules the second scraper follows; `npm run fuzz` makes them.
+ * out here: a meta "us-ascii" (with no charset in the header) makes the app read the page
+ * strictly as US-ASCII, where the second scraper, as browsers do, reads windows-1252's
+ * labels byte for byte. `npm run fuzz` makes them, and lists the pages that differ so.
  */
 import { checkPage, fuzzPage } from './fuzz_pages';
 
