@@ -14,11 +14,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { drawEmblem, drawLogo, drawPelbrook, brandBlue, brandSun } from './art/brand';
 import { hex, mix, shade, withAlpha, white } from './art/color';
 import { Drawing, linear, vertical, type Point } from './art/drawing';
-import * as L from './art/landmarks';
-import * as N from './art/nature';
 import { createRng } from './art/prng';
 import { drawText, fitSize, measureText, gif, jpg, png, type TextStyle } from './art/render';
-import { renderScene, type Mood, type SceneName } from './art/scenes';
+import { L, N, renderScene, type Mood, type SceneName } from './art/scenes';
 
 const ROOT = join(__dirname, '..');
 const JPEG_QUALITY = 80;
@@ -45,7 +43,7 @@ export const regionTiles: readonly { file: string; scene: SceneName; mood?: Mood
   { file: 'group/g10.jpg', scene: 'templeLamps' },
 ];
 
-const startTiles: readonly { file: string; scene: SceneName; mood?: Mood }[] = [
+export const startTiles: readonly { file: string; scene: SceneName; mood?: Mood }[] = [
   { file: 'dubai-permit.jpg', scene: 'desertSkyline' },
   { file: 'home/cust2.jpg', scene: 'hillTrek' },
   { file: 'home/group1.jpg', scene: 'mughalMonument' },
@@ -66,18 +64,20 @@ function banner(): Drawing {
   return c;
 }
 
-/** The booking tile: a little travel scene over a band carrying its label. */
-function bookingTile(): Drawing {
+/** The booking tile's picture, above the band that carries its label. */
+export function bookingPicture(): Drawing {
   const w = 600;
   const h = 400;
   const c = new Drawing(w, h);
   const rng = createRng('booking');
   const band = h * 0.6;
-  c.fill(
-    vertical(0, band, [
-      [0, hex('#4a95dc')],
-      [1, hex('#cfe8f8')],
-    ]),
+  c.group('sky', () =>
+    c.fill(
+      vertical(0, band, [
+        [0, hex('#4a95dc')],
+        [1, hex('#cfe8f8')],
+      ]),
+    ),
   );
   N.cloudBank(c, rng, 4, 30, 110, 36, withAlpha(white, 0.9));
   L.airliner(c, 330, 70, 200, hex('#ffffff'), brandBlue);
@@ -91,44 +91,56 @@ function bookingTile(): Drawing {
   const hx = 40;
   const hw = 120;
   const top = 50;
-  c.fillRect(
-    hx,
-    top,
-    hw,
-    band - top,
-    linear(hx, 0, hx + hw, 0, [
-      [0, hex('#f4efe6')],
-      [1, hex('#d9d0c2')],
-    ]),
-  );
-  c.fillRect(hx - 6, top - 10, hw + 12, 14, hex('#b8452e'));
-  for (let row = 0; row < 9; row += 1) {
-    for (let col = 0; col < 4; col += 1) {
-      c.fillRect(
-        hx + 12 + col * 27,
-        top + 18 + row * 20,
-        16,
-        11,
-        (row + col) % 3 === 0 ? hex('#ffd27a') : hex('#7fb2de'),
-      );
+  c.group('hotel', () => {
+    c.fillRect(
+      hx,
+      top,
+      hw,
+      band - top,
+      linear(hx, 0, hx + hw, 0, [
+        [0, hex('#f4efe6')],
+        [1, hex('#d9d0c2')],
+      ]),
+    );
+    c.fillRect(hx - 6, top - 10, hw + 12, 14, hex('#b8452e'));
+    for (let row = 0; row < 9; row += 1) {
+      for (let col = 0; col < 4; col += 1) {
+        c.fillRect(
+          hx + 12 + col * 27,
+          top + 18 + row * 20,
+          16,
+          11,
+          (row + col) % 3 === 0 ? hex('#ffd27a') : hex('#7fb2de'),
+        );
+      }
     }
-  }
-  const star = (cx: number, cy: number, r: number) => {
-    const points: Point[] = [];
-    for (let k = 0; k < 10; k += 1) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 5;
-      const rr = k % 2 === 0 ? r : r * 0.45;
-      points.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
-    }
-    c.fillPolygon(points, brandSun);
-  };
-  for (let i = 0; i < 5; i += 1) star(hx + 20 + i * 20, top - 26, 8);
-  c.fillRect(hx + hw / 2 - 16, band - 30, 32, 30, hex('#6a4a32'));
+    const star = (cx: number, cy: number, r: number) => {
+      const points: Point[] = [];
+      for (let k = 0; k < 10; k += 1) {
+        const a = -Math.PI / 2 + (k * Math.PI) / 5;
+        const rr = k % 2 === 0 ? r : r * 0.45;
+        points.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
+      }
+      c.fillPolygon(points, brandSun);
+    };
+    for (let i = 0; i < 5; i += 1) star(hx + 20 + i * 20, top - 26, 8);
+    c.fillRect(hx + hw / 2 - 16, band - 30, 32, 30, hex('#6a4a32'));
+  });
   L.train(c, 200, band - 50, 300, hex('#c0392b'), hex('#f1c40f'));
-  c.fillRect(0, band - 26, w, 26, hex('#5a6270'));
-  for (let x = 10; x < w; x += 46) c.fillRect(x, band - 14, 24, 3, hex('#f4f4f4'));
+  c.group('road', () => {
+    c.fillRect(0, band - 26, w, 26, hex('#5a6270'));
+    for (let x = 10; x < w; x += 46) c.fillRect(x, band - 14, 24, 3, hex('#f4f4f4'));
+  });
   L.car(c, 250, band - 4, 120, hex('#f39c12'));
   L.car(c, 430, band - 4, 110, hex('#2e86c1'));
+  return c;
+}
+
+/** The booking tile: a little travel scene over a band carrying its label. */
+function bookingTile(): Drawing {
+  const c = bookingPicture();
+  const { width: w, height: h } = c;
+  const band = h * 0.6;
   // the label band
   c.fillRect(
     0,
@@ -155,25 +167,27 @@ function bookingTile(): Drawing {
   return c;
 }
 
-function contactTile(): Drawing {
+export function contactPicture(): Drawing {
   const w = 600;
   const h = 400;
   const c = new Drawing(w, h);
   const rng = createRng('contact');
-  c.fill(
-    linear(0, 0, w, h, [
-      [0, hex('#1f7ad6')],
-      [1, hex('#0d3f86')],
-    ]),
-  );
-  for (let i = 0; i < 14; i += 1) {
-    c.fillCircle(
-      rng.range(0, w),
-      rng.range(0, h),
-      rng.range(20, 90),
-      withAlpha(white, rng.range(0.03, 0.08)),
+  c.group('background', () => {
+    c.fill(
+      linear(0, 0, w, h, [
+        [0, hex('#1f7ad6')],
+        [1, hex('#0d3f86')],
+      ]),
     );
-  }
+    for (let i = 0; i < 14; i += 1) {
+      c.fillCircle(
+        rng.range(0, w),
+        rng.range(0, h),
+        rng.range(20, 90),
+        withAlpha(white, rng.range(0.03, 0.08)),
+      );
+    }
+  });
   const icons: ((x: number, y: number, r: number) => void)[] = [
     (x, y, r) => {
       // handset
@@ -220,14 +234,22 @@ function contactTile(): Drawing {
       c.fillCircle(x, y - r * 0.12, r * 0.13, white);
     },
   ];
-  icons.forEach((draw, i) => {
-    const x = w / 2 + (i - 1) * 150;
-    const y = 120;
-    c.fillCircle(x + 3, y + 5, 56, withAlpha(hex('#000000'), 0.18));
-    c.fillCircle(x, y, 56, white);
-    c.strokeCircle(x, y, 56, 5, brandSun);
-    draw(x, y, 64);
-  });
+  icons.forEach((draw, i) =>
+    c.group(['phone', 'envelope', 'pin'][i] as string, () => {
+      const x = w / 2 + (i - 1) * 150;
+      const y = 120;
+      c.fillCircle(x + 3, y + 5, 56, withAlpha(hex('#000000'), 0.18));
+      c.fillCircle(x, y, 56, white);
+      c.strokeCircle(x, y, 56, 5, brandSun);
+      draw(x, y, 64);
+    }),
+  );
+  return c;
+}
+
+function contactTile(): Drawing {
+  const c = contactPicture();
+  const { width: w, height: h } = c;
   const heading: TextStyle = {
     family: 'Rubik',
     weight: 500,

@@ -62,8 +62,11 @@ export function num(value: number): string {
 }
 
 function rgb(color: Rgba): string {
-  const channel = (v: number) => Math.round(Math.min(255, Math.max(0, v)));
-  return `rgb(${channel(color[0])},${channel(color[1])},${channel(color[2])})`;
+  const channel = (v: number) =>
+    Math.round(Math.min(255, Math.max(0, v)))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(color[0])}${channel(color[1])}${channel(color[2])}`;
 }
 
 const opacity = (alpha: number) => (alpha >= 1 ? '' : ` %s-opacity="${num(Math.max(0, alpha))}"`);
@@ -89,10 +92,36 @@ function isRingList(
   return first !== undefined && Array.isArray(first[0]);
 }
 
-let nextId = 0;
+/** Puts each element on a line of its own, indented by its depth: easy to read and to diff. */
+export function indent(markup: string): string {
+  let depth = 0;
+  return markup
+    .replace(/>\s*</g, '>\n<')
+    .split('\n')
+    .map((line) => {
+      const closing = line.startsWith('</');
+      if (closing) depth -= 1;
+      const out = '  '.repeat(Math.max(0, depth)) + line;
+      if (!closing && !line.endsWith('/>') && !line.includes('</')) depth += 1;
+      return out;
+    })
+    .join('\n');
+}
+
+/** The markup with every id it defines and refers to prefixed, to embed it beside others. */
+export function prefixIds(markup: string, prefix: string): string {
+  return markup.replace(/(\bid="|url\(#|href="#)([^")]+)/g, `$1${prefix}$2`);
+}
 
 export class Drawing {
   private parts: string[] = [];
+  private defs: string[] = [];
+  private ids = new Map<string, string>();
+  private groups = new Map<string, number>();
+  private depth = 0;
+  private nextId = 0;
+  /** The group being drawn, which names the gradients made for it. */
+  private current = 'picture';
 
   constructor(
     readonly width: number,
@@ -106,8 +135,45 @@ export class Drawing {
   }
 
   private id(): string {
-    nextId += 1;
-    return `p${nextId}`;
+    this.nextId += 1;
+    return `p${this.nextId}`;
+  }
+
+  /** A definition (gradient, filter) once, however often it is asked for; returns its id. */
+  private define(make: (id: string) => string): string {
+    const key = make('@');
+    const known = this.ids.get(key);
+    if (known) return known;
+    const n = (this.groups.get(`${this.current}-gradient`) ?? 0) + 1;
+    this.groups.set(`${this.current}-gradient`, n);
+    const id = n > 1 ? `${this.current}-gradient-${n}` : `${this.current}-gradient`;
+    this.ids.set(key, id);
+    this.defs.push(make(id));
+    return id;
+  }
+
+  /**
+   * Draws what `draw` draws as one group named after it (`pine`, `pine-2`, …); groups
+   * opened inside it are folded into it.
+   */
+  group<T>(name: string, draw: () => T): T {
+    if (this.depth > 0) return draw();
+    const start = this.parts.length;
+    const n = (this.groups.get(name) ?? 0) + 1;
+    this.groups.set(name, n);
+    const id = n > 1 ? `${name}-${n}` : name;
+    this.depth += 1;
+    this.current = id;
+    let result: T;
+    try {
+      result = draw();
+    } finally {
+      this.depth -= 1;
+      this.current = 'picture';
+    }
+    const inner = this.parts.splice(start);
+    if (inner.length > 0) this.parts.push(`<g id="${id}">${inner.join('')}</g>`);
+    return result;
   }
 
   /** The attribute giving an element this paint as its fill or stroke. */
@@ -115,14 +181,13 @@ export class Drawing {
     if (!('kind' in paint)) {
       return `${attribute}="${rgb(paint)}"${opacity(paint[3]).replace('%s', attribute)}`;
     }
-    const id = this.id();
     const stops = paint.stops
       .map(
         ([offset, color]) =>
           `<stop offset="${num(offset)}" stop-color="${rgb(color)}"${opacity(color[3]).replace('%s', 'stop')}/>`,
       )
       .join('');
-    this.parts.push(
+    const id = this.define((id) =>
       paint.kind === 'linear'
         ? `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${num(paint.from[0])}" y1="${num(paint.from[1])}" x2="${num(paint.to[0])}" y2="${num(paint.to[1])}">${stops}</linearGradient>`
         : `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="0" cy="0" r="1" gradientTransform="translate(${num(paint.centre[0])} ${num(paint.centre[1])}) scale(${num(paint.rx)} ${num(paint.ry)})">${stops}</radialGradient>`,
@@ -200,7 +265,7 @@ export class Drawing {
   /** Draws another drawing with its top-left corner at (x, y), clipped to its size. */
   place(other: Drawing, x: number, y: number): void {
     this.parts.push(
-      `<svg x="${num(x)}" y="${num(y)}" width="${other.width}" height="${other.height}" viewBox="0 0 ${other.width} ${other.height}">${other.body()}</svg>`,
+      `<svg x="${num(x)}" y="${num(y)}" width="${other.width}" height="${other.height}" viewBox="0 0 ${other.width} ${other.height}">${prefixIds(other.body(), `${this.id()}-`)}</svg>`,
     );
   }
 
@@ -216,17 +281,20 @@ export class Drawing {
     rng: Rng,
     ripple = 2,
   ): void {
-    const [scene, clip, fade, mask, wave] = [this.id(), this.id(), this.id(), this.id(), this.id()];
+    const [clip, fade, mask, wave] = [this.id(), this.id(), this.id(), this.id()];
+    const scene = 'reflected';
     // eight draws, as many as the scenes have always taken here, so what comes after keeps its place
     const seed = Array.from({ length: 8 }, () => rng.next())[0] as number;
     const box = `x="0" y="${num(waterline)}" width="${this.width}" height="${num(depth)}"`;
     this.parts = [`<g id="${scene}">${this.parts.join('')}</g>`];
-    this.parts.push(
+    this.defs.push(
       `<clipPath id="${clip}"><rect ${box}/></clipPath>`,
       `<linearGradient id="${fade}" gradientUnits="userSpaceOnUse" x1="0" y1="${num(waterline)}" x2="0" y2="${num(waterline + depth)}"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
       `<mask id="${mask}" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="url(#${fade})"/></mask>`,
       `<filter id="${wave}" filterUnits="userSpaceOnUse" ${box}><feTurbulence type="turbulence" baseFrequency="0.004 ${num(0.6 / ripple)}" numOctaves="1" seed="${Math.floor(seed * 9999) + 1}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="${num(ripple * 5)}" xChannelSelector="R" yChannelSelector="B"/></filter>`,
-      `<g clip-path="url(#${clip})" mask="url(#${mask})" opacity="${num(strength)}"><g filter="url(#${wave})"><use href="#${scene}" transform="matrix(1 0 0 -1 0 ${num(waterline * 2)})"/></g><rect ${box} ${this.paintOf(tint, 'fill')}/></g>`,
+    );
+    this.parts.push(
+      `<g id="reflection" clip-path="url(#${clip})" mask="url(#${mask})" opacity="${num(strength)}"><g filter="url(#${wave})"><use href="#${scene}" transform="matrix(1 0 0 -1 0 ${num(waterline * 2)})"/></g><rect ${box} ${this.paintOf(tint, 'fill')}/></g>`,
     );
   }
 
@@ -239,7 +307,8 @@ export class Drawing {
 
   /** The elements drawn so far. */
   body(): string {
-    return this.parts.join('');
+    const defs = this.defs.length > 0 ? `<defs>${this.defs.join('')}</defs>` : '';
+    return defs + this.parts.join('');
   }
 
   /**
@@ -256,6 +325,8 @@ export class Drawing {
     const body = options.mirror
       ? `<g transform="matrix(-1 0 0 1 ${this.width} 0)">${this.body()}</g>`
       : this.body();
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${num(vw)}" height="${num(vh)}" viewBox="${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}">${body}</svg>`;
+    return indent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${num(vw)}" height="${num(vh)}" viewBox="${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}">${body}</svg>`,
+    );
   }
 }

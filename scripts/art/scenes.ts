@@ -3,16 +3,42 @@
  * at any size and in a few lights (moods). The same seed always gives the same picture.
  */
 import { hex, mix, shade, withAlpha, type Rgba } from './color';
-import { Drawing, vertical } from './drawing';
-import * as L from './landmarks';
-import * as N from './nature';
+import { Drawing, num, vertical } from './drawing';
+import * as Landmarks from './landmarks';
+import * as Nature from './nature';
 import { createRng, type Rng } from './prng';
+
+const groupNames: Readonly<Record<string, string>> = {
+  paintSky: 'sky',
+  fillLand: 'land',
+  cloudBank: 'clouds',
+  streakClouds: 'clouds',
+  snowCaps: 'snow',
+  shadowFaces: 'shadows',
+};
+
+/** The module with each function that draws on a `Drawing` drawing into a group named after it. */
+function grouped<M extends object>(module: M): M {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(module)) {
+    const id = groupNames[name] ?? name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    out[name] =
+      typeof value === 'function'
+        ? (...args: unknown[]) =>
+            args[0] instanceof Drawing ? args[0].group(id, () => value(...args)) : value(...args)
+        : value;
+  }
+  return out as M;
+}
+
+export const L = grouped(Landmarks);
+export const N = grouped(Nature);
 
 export type Mood = 'day' | 'dawn' | 'golden' | 'dusk' | 'night';
 
 interface Look {
   readonly mood: Mood;
-  readonly sky: N.Sky;
+  readonly sky: Nature.Sky;
   /** Darkening of land in this light: 0 at noon, strong at dusk and night. */
   readonly dim: number;
 }
@@ -131,24 +157,26 @@ function rangeLayer(
   amplitude: number,
   color: Rgba,
   distance: number,
-  options: Partial<N.RidgeOptions> = {},
+  options: Partial<Nature.RidgeOptions> = {},
   relief = 0.35,
   shadowTone: Rgba = hex('#1a2040'),
-): N.Ridge {
-  const ridge = N.makeRidge(f.rng, f.w, { base, amplitude, ...options }, 2);
-  const top = lit(f.look, shade(color, 0.08), distance);
-  const bottom = lit(f.look, shade(color, -0.12), Math.min(1, distance + 0.15));
-  N.fillLand(f.c, ridge, N.landShader(ridge, { top, bottom, depth: amplitude * 1.5 }));
-  if (relief > 0 && ((options.shape ?? 'peak') === 'peak' || relief >= 0.5)) {
-    N.shadowFaces(
-      f.c,
-      f.rng,
-      ridge,
-      withAlpha(lit(f.look, shadowTone, distance * 0.5), relief * (1 - distance * 0.5)),
-      amplitude,
-    );
-  }
-  return ridge;
+): Nature.Ridge {
+  return f.c.group('hills', () => {
+    const ridge = N.makeRidge(f.rng, f.w, { base, amplitude, ...options }, 2);
+    const top = lit(f.look, shade(color, 0.08), distance);
+    const bottom = lit(f.look, shade(color, -0.12), Math.min(1, distance + 0.15));
+    N.fillLand(f.c, ridge, N.landShader(ridge, { top, bottom, depth: amplitude * 1.5 }));
+    if (relief > 0 && ((options.shape ?? 'peak') === 'peak' || relief >= 0.5)) {
+      N.shadowFaces(
+        f.c,
+        f.rng,
+        ridge,
+        withAlpha(lit(f.look, shadowTone, distance * 0.5), relief * (1 - distance * 0.5)),
+        amplitude,
+      );
+    }
+    return ridge;
+  });
 }
 
 function snowyRange(
@@ -159,27 +187,29 @@ function snowyRange(
   distance: number,
   peaks = 4,
   spread: readonly [number, number] = [0.1, 0.9],
-): N.Ridge {
-  const ridge = rangeLayer(
-    f,
-    base,
-    amplitude,
-    rock,
-    distance,
-    { shape: 'peak', peaks, roughness: 0.6, peakWidth: [0.18, 0.4], spread },
-    0,
-  );
-  const snow = lit(f.look, hex('#ffffff'), distance * 0.6);
-  const shadow = lit(f.look, hex('#d4deec'), distance * 0.6);
-  N.snowCaps(f.c, f.rng, ridge, base - amplitude * 0.45, snow, shadow);
-  N.shadowFaces(
-    f.c,
-    f.rng,
-    ridge,
-    withAlpha(lit(f.look, hex('#23305a'), distance * 0.4), 0.34),
-    amplitude,
-  );
-  return ridge;
+): Nature.Ridge {
+  return f.c.group('mountains', () => {
+    const ridge = rangeLayer(
+      f,
+      base,
+      amplitude,
+      rock,
+      distance,
+      { shape: 'peak', peaks, roughness: 0.6, peakWidth: [0.18, 0.4], spread },
+      0,
+    );
+    const snow = lit(f.look, hex('#ffffff'), distance * 0.6);
+    const shadow = lit(f.look, hex('#d4deec'), distance * 0.6);
+    N.snowCaps(f.c, f.rng, ridge, base - amplitude * 0.45, snow, shadow);
+    N.shadowFaces(
+      f.c,
+      f.rng,
+      ridge,
+      withAlpha(lit(f.look, hex('#23305a'), distance * 0.4), 0.34),
+      amplitude,
+    );
+    return ridge;
+  });
 }
 
 function calmWater(f: Frame, top: number, color: Rgba, reflect = true, glintX = f.w / 2): void {
@@ -1122,35 +1152,38 @@ const painters: Readonly<Record<SceneName, Painter>> = {
     const shore = h * 0.66;
     N.paintSky(c, LOOKS.night.sky, shore + 2);
     N.stars(c, rng, Math.round((w * shore) / 700), shore);
-    for (let band = 0; band < 3; band += 1) {
-      const color: Rgba = band === 1 ? [120, 255, 190, 1] : [80, 230, 160, 1];
-      const y0 = h * (0.18 + band * 0.1);
-      // the curtain: narrow columns, each bright just above the wavy lower edge and fading
-      // upward, a little brighter or dimmer by turns
-      const edge = (x: number) => y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06 + h * 0.02;
-      const reach = h * 0.44;
-      const columns = Math.max(8, Math.round(w / 3));
-      for (let i = 0; i < columns; i += 1) {
-        const x0 = Math.round((i / columns) * w);
-        const x1 = Math.round(((i + 1) / columns) * w);
-        const mid = (x0 + x1) / 2;
-        const strength = 0.32 * (0.7 + 0.3 * Math.sin(mid * 0.2 + band));
-        const stops = [0, 0.045, 0.2, 0.36, 0.68, 1].map((t): [number, Rgba] => {
-          const above = t * reach - h * 0.02;
-          const fade = above < 0 ? t / 0.045 : Math.exp(-above / (h * 0.14));
-          return [t, withAlpha(band === 2 ? [160, 120, 255, 1] : color, strength * fade)];
-        });
-        c.fillPolygon(
-          [
-            [x0, edge(x0)],
-            [x1, edge(x1)],
-            [x1, edge(x1) - reach],
-            [x0, edge(x0) - reach],
-          ],
-          vertical(edge(mid), edge(mid) - reach, stops),
+    c.group('aurora', () => {
+      for (let band = 0; band < 3; band += 1) {
+        const color: Rgba = band === 1 ? [120, 255, 190, 1] : [80, 230, 160, 1];
+        const y0 = h * (0.18 + band * 0.1);
+        // the curtain: narrow columns, each bright just above the wavy lower edge and fading
+        // upward, a little brighter or dimmer by turns; one gradient a band, laid over
+        // each column's own box
+        const edge = (x: number) => y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06 + h * 0.02;
+        const reach = h * 0.44;
+        const stops = [0, 0.045, 0.2, 0.36, 0.68, 1]
+          .map((t) => {
+            const above = t * reach - h * 0.02;
+            const fade = above < 0 ? t / 0.045 : Math.exp(-above / (h * 0.14));
+            const [r, g, b] = band === 2 ? [160, 120, 255] : color;
+            return `<stop offset="${num(t)}" stop-color="#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}" stop-opacity="${num(fade)}"/>`;
+          })
+          .join('');
+        c.add(
+          `<defs><linearGradient id="aurora-${band + 1}" x1="0" y1="1" x2="0" y2="0">${stops}</linearGradient></defs>`,
         );
+        const columns = Math.max(8, Math.round(w / 3));
+        for (let i = 0; i < columns; i += 1) {
+          const x0 = Math.round((i / columns) * w);
+          const x1 = Math.round(((i + 1) / columns) * w);
+          const mid = (x0 + x1) / 2;
+          const strength = 0.32 * (0.7 + 0.3 * Math.sin(mid * 0.2 + band));
+          c.add(
+            `<path d="M${x0} ${num(edge(x0))}L${x1} ${num(edge(x1))} ${x1} ${num(edge(x1) - reach)} ${x0} ${num(edge(x0) - reach)}Z" fill="url(#aurora-${band + 1})" fill-opacity="${num(strength)}"/>`,
+          );
+        }
       }
-    }
+    });
     rangeLayer(f, shore, h * 0.3, hex('#1a2238'), 0.2, { shape: 'peak', peaks: 3 }, 0.5);
     calmWater(f, shore, hex('#1a2a4a'), true, w * 0.5);
     for (const [x, s] of [
