@@ -1,10 +1,10 @@
 /**
- * A picture described as SVG: the scenes call shape methods on a `Drawing`, which writes
- * SVG elements; `render.ts` hands the document to resvg. Coordinates are pixels of the
+ * A picture described as SVG: the generators call shape methods on a `Drawing`, which
+ * writes SVG elements, or add the markup of a file under art/; `render.ts` hands the
+ * document to resvg. Coordinates are pixels of the
  * final picture, (0, 0) at the top-left corner.
  */
 import type { Rgba } from './color';
-import type { Rng } from './prng';
 
 export type Point = readonly [x: number, y: number];
 export type FillRule = 'nonzero' | 'evenodd';
@@ -93,7 +93,7 @@ function isRingList(
 }
 
 /** Puts each element on a line of its own, indented by its depth: easy to read and to diff. */
-export function indent(markup: string): string {
+function indent(markup: string): string {
   let depth = 0;
   return markup
     .replace(/>\s*</g, '>\n<')
@@ -109,7 +109,7 @@ export function indent(markup: string): string {
 }
 
 /** The markup with every id it defines and refers to prefixed, to embed it beside others. */
-export function prefixIds(markup: string, prefix: string): string {
+function prefixIds(markup: string, prefix: string): string {
   return markup.replace(/(\bid="|url\(#|href="#)([^")]+)/g, `$1${prefix}$2`);
 }
 
@@ -117,11 +117,7 @@ export class Drawing {
   private parts: string[] = [];
   private defs: string[] = [];
   private ids = new Map<string, string>();
-  private groups = new Map<string, number>();
-  private depth = 0;
   private nextId = 0;
-  /** The group being drawn, which names the gradients made for it. */
-  private current = 'picture';
 
   constructor(
     readonly width: number,
@@ -144,36 +140,10 @@ export class Drawing {
     const key = make('@');
     const known = this.ids.get(key);
     if (known) return known;
-    const n = (this.groups.get(`${this.current}-gradient`) ?? 0) + 1;
-    this.groups.set(`${this.current}-gradient`, n);
-    const id = n > 1 ? `${this.current}-gradient-${n}` : `${this.current}-gradient`;
+    const id = this.id();
     this.ids.set(key, id);
     this.defs.push(make(id));
     return id;
-  }
-
-  /**
-   * Draws what `draw` draws as one group named after it (`pine`, `pine-2`, …); groups
-   * opened inside it are folded into it.
-   */
-  group<T>(name: string, draw: () => T): T {
-    if (this.depth > 0) return draw();
-    const start = this.parts.length;
-    const n = (this.groups.get(name) ?? 0) + 1;
-    this.groups.set(name, n);
-    const id = n > 1 ? `${name}-${n}` : name;
-    this.depth += 1;
-    this.current = id;
-    let result: T;
-    try {
-      result = draw();
-    } finally {
-      this.depth -= 1;
-      this.current = 'picture';
-    }
-    const inner = this.parts.splice(start);
-    if (inner.length > 0) this.parts.push(`<g id="${id}">${inner.join('')}</g>`);
-    return result;
   }
 
   /** The attribute giving an element this paint as its fill or stroke. */
@@ -262,39 +232,10 @@ export class Drawing {
     this.strokePolylines([[a, b]], width, paint);
   }
 
-  /** Draws another drawing with its top-left corner at (x, y), clipped to its size. */
-  place(other: Drawing, x: number, y: number): void {
+  /** Draws another drawing into the box at (x, y), `size` wide and high, clipped to it. */
+  place(other: Drawing, x: number, y: number, size = other.width): void {
     this.parts.push(
-      `<svg x="${num(x)}" y="${num(y)}" width="${other.width}" height="${other.height}" viewBox="0 0 ${other.width} ${other.height}">${prefixIds(other.body(), `${this.id()}-`)}</svg>`,
-    );
-  }
-
-  /**
-   * Mirrors what lies above `waterline` into the `depth` rows below it, tinted, rippled
-   * and fading with the distance, over the water already painted there.
-   */
-  reflect(
-    waterline: number,
-    depth: number,
-    tint: Rgba,
-    strength: number,
-    rng: Rng,
-    ripple = 2,
-  ): void {
-    const [clip, fade, mask, wave] = [this.id(), this.id(), this.id(), this.id()];
-    const scene = 'reflected';
-    // eight draws, as many as the scenes have always taken here, so what comes after keeps its place
-    const seed = Array.from({ length: 8 }, () => rng.next())[0] as number;
-    const box = `x="0" y="${num(waterline)}" width="${this.width}" height="${num(depth)}"`;
-    this.parts = [`<g id="${scene}">${this.parts.join('')}</g>`];
-    this.defs.push(
-      `<clipPath id="${clip}"><rect ${box}/></clipPath>`,
-      `<linearGradient id="${fade}" gradientUnits="userSpaceOnUse" x1="0" y1="${num(waterline)}" x2="0" y2="${num(waterline + depth)}"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
-      `<mask id="${mask}" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="url(#${fade})"/></mask>`,
-      `<filter id="${wave}" filterUnits="userSpaceOnUse" ${box}><feTurbulence type="turbulence" baseFrequency="0.004 ${num(0.6 / ripple)}" numOctaves="1" seed="${Math.floor(seed * 9999) + 1}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="${num(ripple * 5)}" xChannelSelector="R" yChannelSelector="B"/></filter>`,
-    );
-    this.parts.push(
-      `<g id="reflection" clip-path="url(#${clip})" mask="url(#${mask})" opacity="${num(strength)}"><g filter="url(#${wave})"><use href="#${scene}" transform="matrix(1 0 0 -1 0 ${num(waterline * 2)})"/></g><rect ${box} ${this.paintOf(tint, 'fill')}/></g>`,
+      `<svg x="${num(x)}" y="${num(y)}" width="${num(size)}" height="${num((size * other.height) / other.width)}" viewBox="0 0 ${other.width} ${other.height}">${prefixIds(other.body(), `${this.id()}-`)}</svg>`,
     );
   }
 
@@ -312,21 +253,24 @@ export class Drawing {
   }
 
   /**
-   * The whole SVG document. `view` cuts out a part of the drawing, and `mirror` flips it
-   * left to right; the document is `width` by `height` either way.
+   * The whole SVG document. `view` cuts out a part of the drawing, scaled to `size` if
+   * given, and `mirror` flips it left to right.
    */
   svg(
     options: {
       view?: readonly [x: number, y: number, w: number, h: number];
+      /** The document's size, when the view is to be scaled to it. */
+      size?: readonly [width: number, height: number];
       mirror?: boolean;
     } = {},
   ): string {
     const [vx, vy, vw, vh] = options.view ?? [0, 0, this.width, this.height];
+    const [width, height] = options.size ?? [vw, vh];
     const body = options.mirror
       ? `<g transform="matrix(-1 0 0 1 ${this.width} 0)">${this.body()}</g>`
       : this.body();
     return indent(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${num(vw)}" height="${num(vh)}" viewBox="${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}">${body}</svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${num(width)}" height="${num(height)}" viewBox="${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}">${body}</svg>`,
     );
   }
 }
