@@ -156,9 +156,9 @@ describe('charset declared in the page', () => {
   });
 
   it('decodes by the declared charset with the same rules', () => {
-    expect(() => decode('text/html', utf8(`${head('<meta charset="us-ascii">')}`))).toThrow(
-      /is not valid US-ASCII \(byte 0xE2 at offset \d+\)/,
-    );
+    // A page's own "us-ascii" is windows-1252 to a browser: read byte for byte, not refused.
+    const ascii = head('<meta charset="us-ascii">');
+    expect(decode('text/html', utf8(ascii))).toBe(decodedAsLatin1(ascii));
     const broken = new Uint8Array([...utf8('<meta charset="utf-8">'), 0xe9, 0x74]);
     expect(() => decode('text/html', broken)).toThrow(
       new Error(`${url} is not valid UTF-8 (byte 0xE9 at offset 22)`),

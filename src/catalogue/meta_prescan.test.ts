@@ -25,7 +25,8 @@ describe('the charset a page declares in a meta element', () => {
     ['<meta charset="x-unicode20utf8">', 'utf-8'],
     ['<meta charset="latin1">', 'iso-8859-1'],
     ['<meta charset="windows-1252">', 'iso-8859-1'],
-    ['<meta charset="ascii">', 'us-ascii'],
+    ['<meta charset="ascii">', 'iso-8859-1'],
+    ['<meta charset="US-ASCII">', 'iso-8859-1'],
     ['<meta charset="csASCII"><meta charset="utf-8">', 'utf-8'],
     // The charset attribute beats content and needs no http-equiv.
     ['<meta charset=utf-8 charset=iso-8859-1>', 'utf-8'],

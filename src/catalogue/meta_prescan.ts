@@ -1,4 +1,4 @@
-import { declaredEncoding, pageCharset, type DeclaredEncoding, type PageCharset } from './charset';
+import { declaredEncoding, type DeclaredEncoding, type PageCharset } from './charset';
 
 /**
  * The charset a page declares for itself in a meta element within its first 1024 bytes,
@@ -36,31 +36,20 @@ interface Attribute {
 /** Raised when a tag or comment runs past the bytes looked at: the scan gives up. */
 class OutOfBytes {}
 
-/** A label and the encoding it names. */
-interface Declared {
-  readonly label: string;
-  readonly encoding: DeclaredEncoding;
-}
-
-/** What the app reads a declared encoding as. */
-function charsetOf({ label, encoding }: Declared): PageCharset {
+function charsetOf(encoding: DeclaredEncoding): PageCharset {
   switch (encoding) {
     case 'UTF-8':
     case 'UTF-16BE':
     case 'UTF-16LE':
       return 'utf-8';
     case 'x-user-defined':
-      return 'iso-8859-1';
     case 'windows-1252':
-      // Read by the label's own name, as a header's would be: "us-ascii" strictly.
-      return pageCharset(label);
+      // Every ASCII and Latin-1 label is windows-1252 in a browser's eyes, so a page that
+      // says "us-ascii" of itself is read byte for byte, as browsers read it; only a
+      // header's "us-ascii" is held to seven bits.
+      return 'iso-8859-1';
   }
 }
-
-const declared = (label: string): Declared | null => {
-  const encoding = declaredEncoding(label);
-  return encoding === null ? null : { label, encoding };
-};
 
 /** "<?x" in UTF-16, little and big endian: an XML declaration of a UTF-16 document. */
 const UTF16LE_XML = [0x3c, 0x00, 0x3f, 0x00, 0x78, 0x00];
@@ -120,7 +109,7 @@ class Prescan {
     let gotPragma = false;
     let needPragma: boolean | null = null;
     // undefined: nothing declared yet; null: a label that names no encoding.
-    let charset: Declared | null | undefined;
+    let charset: DeclaredEncoding | null | undefined;
     for (let attribute = this.attribute(); attribute !== null; attribute = this.attribute()) {
       const { name, value } = attribute;
       if (seen.has(name)) continue;
@@ -129,13 +118,13 @@ class Prescan {
         if (value === 'content-type') gotPragma = true;
       } else if (name === 'content') {
         const label = charsetFromContent(value);
-        const encoding = label === null ? null : declared(label);
+        const encoding = label === null ? null : declaredEncoding(label);
         if (encoding !== null && charset === undefined) {
           charset = encoding;
           needPragma = true;
         }
       } else if (name === 'charset') {
-        charset = declared(value);
+        charset = declaredEncoding(value);
         needPragma = false;
       }
     }
