@@ -2,6 +2,7 @@
 // are written into the bundle, so they are part of the cache key. Without this, a cached
 // module keeps the addresses of whichever build first compiled it.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +15,15 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', ...siteAddresses]))
   .digest('hex')
   .slice(0, 16);
+
+// The benchmark's blank app (its template in bench/blank-app, installed under .bench/) is
+// a project of its own, with its own copies of react and react-native.
+const ownFolder = (...parts) =>
+  new RegExp(`^${path.join(__dirname, ...parts).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/]`);
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  ownFolder('bench', 'blank-app'),
+  ownFolder('.bench'),
+];
 
 module.exports = config;
