@@ -26,4 +26,24 @@ config.resolver.blockList = [
   ownFolder('.bench'),
 ];
 
+// react-native-paper draws an icon named by a string with MaterialCommunityIcons and
+// requires that family (a 1.3 MB font) from whichever icon package is installed (Expo
+// answers for react-native-vector-icons too). The app hands paper its icons as components,
+// and its providers draw named ones with MaterialIcons (src/app/paper_settings.tsx), so
+// paper's own imports of the family resolve to nothing.
+const paperIconFamily = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveOnward = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    paperIconFamily.has(moduleName) &&
+    /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { connectBrowserHistory, navigationChanged } from '../platform/back';
 import { AlertHost } from '../widgets/src/alert_host';
+import { paperSettings } from './paper_settings';
 import { MyApp } from './roots';
 import { exposeThemeEvents } from './theme_hook';
 
@@ -27,7 +28,7 @@ export function AppHost() {
   }, [navigation]);
   return (
     <SafeAreaProvider>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <NavigationContainer
           ref={navigation}
           onStateChange={navigationChanged}
