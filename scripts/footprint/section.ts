@@ -132,9 +132,9 @@ function payloadRows(app: AndroidPayload, blank: AndroidPayload, drawn: readonly
       blank: `${kib(totalBytes(blank.assets))}, ${fileCount(blank.assets)}`,
     },
     {
-      figure: `  of which fonts: ${shipped.map((name) => name.replace(/\.\w+$/, '')).join(', ')}`,
+      figure: '  of which fonts',
       app: `${kib(totalBytes(appFonts))}, ${fileCount(appFonts)}`,
-      blank: `${kib(totalBytes(blank.assets.filter(isFont)))}`,
+      blank: kib(totalBytes(blank.assets.filter(isFont))),
       goal:
         'only the fonts the app draws' +
         (unused.length > 0 ? ` (not drawn: ${unused.join(', ')})` : '') +
@@ -173,7 +173,7 @@ function startupRows(appTimes: readonly number[], blankTimes: readonly number[])
     `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
   return [
     {
-      figure: `start-up in Chromium to the first tile's title (blank: its text), median of ${STARTUP_LOADS} alternating cold loads`,
+      figure: `start-up in Chromium, median of ${STARTUP_LOADS} alternating cold loads`,
       app: seconds(median(appTimes)),
       blank: seconds(median(blankTimes)),
       ratio,
@@ -212,17 +212,19 @@ export function footprintSection(projectRoot: string) {
         ],
         STARTUP_LOADS,
       );
+      const appAndroid = androidPayload(out('app-android'));
+      const fontNames = appAndroid.assets.filter(isFont).map((font) => font.name);
       return {
         ok: true,
-        lines: table([
-          ...payloadRows(
-            androidPayload(out('app-android')),
-            androidPayload(out('blank-android')),
-            drawn,
-          ),
-          ...webRows(webScripts(out('app-web')), webScripts(out('blank-web'))),
-          ...startupRows(appTimes!, blankTimes!),
-        ]),
+        lines: [
+          ...table([
+            ...payloadRows(appAndroid, androidPayload(out('blank-android')), drawn),
+            ...webRows(webScripts(out('app-web')), webScripts(out('blank-web'))),
+            ...startupRows(appTimes!, blankTimes!),
+          ]),
+          `  fonts shipped: ${fontNames.sort().join(', ')}; drawn by the code: ${drawn.join(', ')}`,
+          "  start-up: from navigation to the first start tile's title on show (blank: its one text)",
+        ],
       };
     },
   };
