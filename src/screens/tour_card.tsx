@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { argb } from '../bloc';
 import type { Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
+import { decorativePicture } from '../widgets/picture_roles';
 import type { CardVariant } from './categories';
 import { imageFadeIn } from './loading_image';
 import { openItinerary } from './open_itinerary';
@@ -58,6 +59,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
                 recyclingKey={imageUrl}
                 style={StyleSheet.absoluteFill}
                 testID="tour-card-image"
+                {...decorativePicture}
               />
             )}
           </View>
@@ -68,7 +70,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
                   <Text style={lineStyle(line)}>{line.text}</Text>
                 </View>
               ) : (
-                <Text key={line.role} style={lineStyle(line)}>
+                <Text key={line.role} style={lineStyle(line)} testID={`tour-card-${line.role}`}>
                   {line.text}
                 </Text>
               ),
