@@ -3,6 +3,7 @@
 // are written into the bundle, so they are part of the cache key: without this, a cached
 // module keeps the addresses of whichever build first compiled it.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { SITE_BASE_VARIABLES, assertSiteBases } = require('./config/site_bases');
@@ -16,5 +17,35 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', ...siteAddresses]))
   .digest('hex')
   .slice(0, 16);
+
+// The benchmark's blank app (its template in bench/blank-app, installed under .bench/) is
+// a project of its own, with its own copies of react and react-native.
+const ownFolder = (...parts) =>
+  new RegExp(`^${path.join(__dirname, ...parts).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/]`);
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  ownFolder('bench', 'blank-app'),
+  ownFolder('.bench'),
+];
+
+// react-native-paper draws an icon named by a string with MaterialCommunityIcons and
+// requires that family (a 1.3 MB font) from whichever icon package is installed (Expo
+// answers for react-native-vector-icons too). The app hands paper its icons as components,
+// and its providers draw named ones with MaterialIcons (src/app/paper_settings.tsx), so
+// paper's own imports of the family resolve to nothing.
+const paperIconFamily = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const resolveOnward = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    paperIconFamily.has(moduleName) &&
+    /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

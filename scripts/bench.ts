@@ -17,6 +17,7 @@ import { MemoryClient } from '../src/catalogue/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './bench_hermes';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
+import { footprintSection } from './footprint/section';
 
 const WARM_UP_RUNS = 5;
 const ROUNDS = 15;
@@ -161,6 +162,7 @@ export async function main(): Promise<number> {
     pageSection(customisePage(), 'customiseall'),
     listSection(),
     hermesSection(),
+    footprintSection(process.cwd()),
   ];
   console.log(
     `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +

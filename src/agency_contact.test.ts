@@ -1,5 +1,5 @@
 import { AgencyContact, dialUrl, displayPhone } from './agency_contact';
-import { SiteConfig } from './catalogue';
+import { SiteConfig } from './catalogue/site_config';
 
 describe('telephone numbers', () => {
   it.each([

@@ -3,7 +3,7 @@
  * pages, postal addresses and the text of the About screen. Fixed values shipped with
  * the app; nothing here is fetched or stored.
  */
-import { SiteConfig } from './catalogue';
+import { SiteConfig } from './catalogue/site_config';
 
 /** A telephone number as the agency writes it: country code and subscriber number. */
 export interface PhoneNumber {

@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './agency_contact';
+import { paperSettings } from './app/paper_settings';
 import { argb } from './bloc';
 import { platform, type MailRecord } from './platform';
 import { elevationStyle } from './utils/elevation';
@@ -126,7 +127,7 @@ export const enquiry = function Enquiry() {
   const state = useMyAppState();
   const insets = useSafeAreaInsets();
   return (
-    <PaperProvider theme={enquiryTheme}>
+    <PaperProvider theme={enquiryTheme} settings={paperSettings}>
       <View style={styles.screen} testID="enquiry-screen">
         <View
           style={[styles.titleBar, { paddingTop: insets.top }, elevationStyle(4)]}

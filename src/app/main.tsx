@@ -6,17 +6,33 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { connectBrowserHistory, navigationChanged } from '../platform/back';
 import { AlertHost } from '../widgets/src/alert_host';
+import { paperSettings } from './paper_settings';
 import { MyApp } from './roots';
 import { exposeThemeEvents } from './theme_hook';
 
 /** The one locale the app speaks. */
 export const appLocale = 'en-US';
+
+/**
+ * The safe area the app is first drawn in, until it is measured: the phone's own figures
+ * where it gives them at start (the web preview does not), else the window without insets.
+ * Without one, the first frame is an empty provider and the app is drawn a pass later.
+ */
+function firstSafeArea(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 export function AppHost() {
   const navigation = useNavigationContainerRef();
@@ -26,8 +42,8 @@ export function AppHost() {
     return connectBrowserHistory(navigation);
   }, [navigation]);
   return (
-    <SafeAreaProvider>
-      <PaperProvider>
+    <SafeAreaProvider initialMetrics={firstSafeArea()}>
+      <PaperProvider settings={paperSettings}>
         <NavigationContainer
           ref={navigation}
           onStateChange={navigationChanged}

@@ -5,7 +5,7 @@ import { HomePage } from '../screens/starthome';
 import { hostParent, loadIconFont, type TestNode } from '../../test_support/screens';
 
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
-jest.mock('../catalogue', () => ({
+jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));
 

@@ -7,13 +7,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
 
 import type { AppTheme, Brightness } from '../bloc';
+import { paperSettings } from './paper_settings';
 
 const ScopeContext = createContext<AppTheme | undefined>(undefined);
 
 export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
     <ScopeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper}>{children}</PaperProvider>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
+        {children}
+      </PaperProvider>
     </ScopeContext.Provider>
   );
 }

@@ -10,9 +10,11 @@ import { deferred, type Deferred, hostParent, loadIconFont, textsIn, tour } from
 
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
 const mockCategoryHelper = jest.fn((_id: CategoryId) => ({ getAllManga: mockGetAllManga }));
-jest.mock('../catalogue', () => ({
+jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-  categoryHelper: (id: CategoryId) => mockCategoryHelper(id),
+}));
+jest.mock('./category_records', () => ({
+  loadCategoryRecords: (id: CategoryId) => mockCategoryHelper(id).getAllManga(),
 }));
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
 

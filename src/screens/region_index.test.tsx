@@ -20,10 +20,10 @@ import {
 
 const mockPush = jest.fn();
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
-jest.mock('../catalogue', () => ({
+jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-  categoryHelper: () => ({ getAllManga: mockGetAllManga }),
 }));
+jest.mock('./category_records', () => ({ loadCategoryRecords: () => mockGetAllManga() }));
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
 
 let fetches: Deferred<Manga[]>[];

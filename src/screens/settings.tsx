@@ -13,7 +13,7 @@ import { useDrawerFocus } from '../app/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
-import { SiteConfig } from '../catalogue';
+import { SiteConfig } from '../catalogue/site_config';
 import { platform, runUnawaited } from '../platform';
 import { OwnSizeImage } from '../widgets/own_size_image';
 

@@ -1,6 +1,8 @@
 import { startTileAction, tileName } from './start_tiles';
 
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
+jest.mock('../catalogue/site_config', () => ({
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
+}));
 
 describe('startTileAction', () => {
   it.each([

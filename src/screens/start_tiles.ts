@@ -4,7 +4,8 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
-import { SiteConfig, type CategoryId } from '../catalogue';
+import type { CategoryId } from '../catalogue';
+import { SiteConfig } from '../catalogue/site_config';
 import { mainCategories } from './categories';
 
 export const tileImages: readonly ImageSourcePropType[] = [

@@ -8,7 +8,9 @@ import { loadIconFont, textsIn, type TestNode } from '../../test_support/screens
 
 const mockPush = jest.fn();
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
+jest.mock('../catalogue/site_config', () => ({
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
+}));
 
 const canOpenUrl = jest.fn(async () => true);
 const openUrl = jest.fn(async () => {});

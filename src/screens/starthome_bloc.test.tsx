@@ -8,7 +8,9 @@ import { AppHost } from '../app/main';
 import { changeThemeBloc, changeThemeBlocExists, kLightTheme } from '../bloc';
 import { loadIconFont } from '../../test_support/screens';
 
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
+jest.mock('../catalogue/site_config', () => ({
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
+}));
 
 beforeAll(loadIconFont);
 

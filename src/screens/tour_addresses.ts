@@ -1,5 +1,6 @@
 /** Where a tour's picture and PDF itinerary lie on the agency site: base and path, joined as they are. */
-import { SiteConfig, type Manga } from '../catalogue';
+import type { Manga } from '../catalogue';
+import { SiteConfig } from '../catalogue/site_config';
 
 /** The card's picture; undefined when the tour's picture has no source at all. */
 export function tourImageUrl(record: Manga): string | undefined {

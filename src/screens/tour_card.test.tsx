@@ -4,7 +4,9 @@ import { setPlatformServices } from '../platform';
 import { testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
 
-jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
+jest.mock('../catalogue/site_config', () => ({
+  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
+}));
 
 const flush = () => act(async () => {});
 

@@ -15,11 +15,11 @@ const records: Manga[] = Array.from({ length: recordCount }, (_, i) =>
 );
 
 let release: (list: Manga[]) => void = () => {};
-jest.mock('../catalogue', () => ({
+jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-  categoryHelper: () => ({
-    getAllManga: () => new Promise<Manga[]>((resolve) => (release = resolve)),
-  }),
+}));
+jest.mock('./category_records', () => ({
+  loadCategoryRecords: () => new Promise<Manga[]>((resolve) => (release = resolve)),
 }));
 jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: () => {} }) }));
 

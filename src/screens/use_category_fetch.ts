@@ -1,13 +1,13 @@
 /**
  * A category screen's fetch. It starts when the screen mounts and again for every theme
  * state the screen receives (a state for the theme already shown counts as new), never
- * for other renders. Only the newest fetch feeds the body: every fetch gets a generation
- * number, and a result whose generation is no longer the latest, or that comes back after
- * the screen has gone, is dropped. The records are not kept anywhere else.
+ * for other renders. Only the newest fetch feeds the body; the records are not kept
+ * anywhere else.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { categoryHelper, type CategoryId, type Manga } from '../catalogue';
+import type { CategoryId, Manga } from '../catalogue';
+import { loadCategoryRecords } from './category_records';
 
 export type CategoryFetch =
   | { readonly status: 'running' }
@@ -16,43 +16,46 @@ export type CategoryFetch =
 
 const running: CategoryFetch = { status: 'running' };
 
-interface Settled {
-  /** What started the fetch this outcome belongs to. */
+/** The fetch a screen follows: what it was started for, and how it has come out so far. */
+interface FollowedFetch {
   readonly id: CategoryId;
+  /** The theme state it was started for. */
   readonly trigger: unknown;
   readonly outcome: CategoryFetch;
 }
 
 /**
+ * Whether `fetch` was started for category `id` drawn with theme state `trigger`. This is
+ * the one staleness check: a fetch started for an earlier theme state (or category) that
+ * comes back late neither replaces the newest one nor shows under the newer state.
+ */
+function isFetchFor(fetch: FollowedFetch, id: CategoryId, trigger: unknown): boolean {
+  return fetch.id === id && fetch.trigger === trigger;
+}
+
+/**
  * Fetches the records of category `id`; `trigger` is the theme state the screen is drawn
  * with, and each new one starts a new fetch. Until that fetch settles the result is
- * 'running', so an earlier list never shows under a newer theme state.
+ * 'running', so an earlier list never shows under a newer theme state. An outcome that
+ * comes back after the screen has gone is dropped with the screen's state.
  */
 export function useCategoryFetch(id: CategoryId, trigger: unknown): CategoryFetch {
-  const latest = useRef(0);
-  const [settled, setSettled] = useState<Settled | undefined>(undefined);
+  const [followed, follow] = useState<FollowedFetch>(() => ({ id, trigger, outcome: running }));
 
   useEffect(() => {
-    const generation = ++latest.current;
-    const settle = (outcome: CategoryFetch) => {
-      if (generation === latest.current) setSettled({ id, trigger, outcome });
-    };
-    let pending: Promise<Manga[]>;
-    try {
-      pending = categoryHelper(id).getAllManga();
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    pending.then(
+    const settle = (outcome: CategoryFetch) =>
+      follow((current) => (isFetchFor(current, id, trigger) ? { id, trigger, outcome } : current));
+    loadCategoryRecords(id).then(
       (records) => settle({ status: 'completed', records }),
       (error: unknown) => settle({ status: 'failed', error }),
     );
-    return () => {
-      // Gone, or replaced by a newer fetch: whatever this one brings back is stale.
-      if (generation === latest.current) latest.current += 1;
-    };
   }, [id, trigger]);
 
-  const current = settled !== undefined && settled.id === id && settled.trigger === trigger;
-  return current ? settled.outcome : running;
+  if (!isFetchFor(followed, id, trigger)) {
+    // A new theme state (or category): from now on the screen follows the fetch started
+    // for it, and this render, which React redoes at once, shows it running.
+    follow({ id, trigger, outcome: running });
+    return running;
+  }
+  return followed.outcome;
 }

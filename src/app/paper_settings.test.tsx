@@ -1,0 +1,21 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { render, screen } from '@testing-library/react-native';
+import { IconButton, PaperProvider } from 'react-native-paper';
+
+import { paperSettings } from './paper_settings';
+
+beforeAll(() => MaterialIcons.loadFont());
+
+describe('paperSettings', () => {
+  it('has paper draw an icon named by a string with MaterialIcons', () => {
+    render(
+      <PaperProvider settings={paperSettings}>
+        <IconButton icon="close" iconColor="#123456" size={30} onPress={() => {}} />
+      </PaperProvider>,
+    );
+    const icons = screen.UNSAFE_queryAllByType(MaterialIcons);
+    expect(icons.map((icon) => icon.props)).toEqual([
+      expect.objectContaining({ name: 'close', color: '#123456', size: 30 }),
+    ]);
+  });
+});

@@ -1,0 +1,12 @@
+/**
+ * Reads a category's records through the scraper, which is loaded here on the first read
+ * and not before: the app starts without the scraper and the HTML parser under it, and
+ * the web build keeps them in a chunk of their own.
+ */
+import type { CategoryId, Manga } from '../catalogue';
+
+export function loadCategoryRecords(id: CategoryId): Promise<Manga[]> {
+  return import('../catalogue/category_helper').then(({ categoryHelper }) =>
+    categoryHelper(id).getAllManga(),
+  );
+}
