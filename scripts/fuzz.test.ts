@@ -1,9 +1,6 @@
 /**
  * A sample of `npm run fuzz`: a few hundred seeded pages, each scraped for every category
- * reading it and compared with the second scraper. The charset and meta changes are left
- * out here: a meta "us-ascii" (with no charset in the header) makes the app read the page
- * strictly as US-ASCII, where the second scraper, as browsers do, reads windows-1252's
- * labels byte for byte. `npm run fuzz` makes them, and lists the pages that differ so.
+ * reading it and compared with the second scraper.
  */
 import { checkPage, fuzzPage } from './fuzz_pages';
 
@@ -14,7 +11,7 @@ it(`agrees with the second scraper on ${PAGES} mutated pages`, async () => {
   const failures: string[] = [];
   let scrapes = 0;
   for (let seed = FIRST_SEED; seed < FIRST_SEED + PAGES; seed++) {
-    const page = fuzzPage(seed, { charsets: false });
+    const page = fuzzPage(seed);
     const check = await checkPage(page);
     scrapes += check.scrapes;
     if (check.faults.length > 0) {

@@ -52,7 +52,7 @@ async function main(): Promise<number> {
       heapStart = process.memoryUsage().heapUsed;
     }
     const seed = firstSeed + k;
-    const page = fuzzPage(seed, { charsets: true });
+    const page = fuzzPage(seed);
     const check = await checkPage(page);
     scrapes += check.scrapes;
     agreements += check.agreements;

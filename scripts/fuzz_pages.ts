@@ -38,11 +38,6 @@ const pick = <T>(random: Random, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)]!;
 const below = (random: Random, count: number) => Math.floor(random() * count);
 
-/** What the fuzzer may change; decoding can be held still while the decoders differ. */
-export interface MutationOptions {
-  readonly charsets: boolean;
-}
-
 export interface FuzzPage {
   readonly seed: number;
   readonly pagePath: string;
@@ -233,7 +228,7 @@ const metas = [
 ];
 
 /** One seeded page: a base page, one to four changes to its text, then maybe to its bytes. */
-export function fuzzPage(seed: number, options: MutationOptions): FuzzPage {
+export function fuzzPage(seed: number): FuzzPage {
   const random = seededRandom(seed);
   const pagePath = pick(random, pagePaths);
   const small = random() < 0.5;
@@ -244,7 +239,7 @@ export function fuzzPage(seed: number, options: MutationOptions): FuzzPage {
   let byteChanges = 0;
   const count = 1 + below(random, 4);
   for (let m = 0; m < count; m++) {
-    const kind = below(random, options.charsets ? 9 : 7);
+    const kind = below(random, 9);
     const spans = elementSpans(html);
     const span = spans.length > 0 ? pick(random, spans) : undefined;
     if (kind === 0 && span) {
