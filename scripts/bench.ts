@@ -178,19 +178,19 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
 }
 
 /**
- * How many tour cards the category screen mounts for a 2,000-tour page: the component
- * harness runs under jest in a process of its own and prints one line.
+ * The tour list with a 2,000-tour page: cards mounted on the first render (a component
+ * harness under jest) and a scroll to the end in Chromium, each in a process of its own.
  */
 function listSection(): BenchSection {
   return {
-    title: 'Tour list: the category screen after its first render of 2,000 tours',
+    title: 'Tour list: the category screen with 2,000 tours, first render and a scroll to the end',
     async run() {
       const harness = spawnSync('node', ['scripts/list_figure.mjs'], { encoding: 'utf8' });
-      const line = harness.stdout.trim();
-      if (harness.status !== 0 || !line) {
+      const lines = harness.stdout.trim().split('\n').filter(Boolean);
+      if ((harness.status !== 0 && harness.status !== 3) || lines.length === 0) {
         return { ok: false, lines: [`  the list harness failed:\n${harness.stderr}`] };
       }
-      return { ok: true, lines: [`  ${line}`] };
+      return { ok: harness.status === 0, lines: lines.map((line) => `  ${line}`) };
     },
   };
 }
