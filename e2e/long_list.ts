@@ -33,25 +33,32 @@ export interface LongPage {
 }
 
 /**
- * Serves a page of `tours` tours as the fixed departure landing page (start tile 0), and
- * one demo picture for every tour picture it names. `change` may rewrite the page first.
+ * Serves a page of `tours` tours as the fixed departure landing page (start tile 0), or
+ * as each of `pagePaths`, and one demo picture for every tour picture it names. `change`
+ * may rewrite the page first.
  */
 export async function serveLongPage(
   page: Page,
   site: SuiteAddresses,
   tours: number,
   change: (html: string) => string = (html) => html,
+  pagePaths: readonly string[] = [landingPages.fixedDeparture],
 ): Promise<LongPage> {
   const sections = 10;
   const generated = indiaGroupPage({ sections, blocksPerSection: tours / sections });
   const html = change(generated.html);
-  await page.route(site.pageBase + landingPages.fixedDeparture, (route) =>
-    route.fulfill({
-      status: 200,
-      headers: { 'Content-Type': 'text/html; charset=utf-8', 'Access-Control-Allow-Origin': '*' },
-      body: html,
-    }),
-  );
+  for (const pagePath of pagePaths) {
+    await page.route(site.pageBase + pagePath, (route) =>
+      route.fulfill({
+        status: 200,
+        headers: {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Access-Control-Allow-Origin': '*',
+        },
+        body: html,
+      }),
+    );
+  }
   await page.route(`${site.imageBase}images/tours/**`, (route) =>
     route.fulfill({
       status: 200,

@@ -15,6 +15,7 @@ import { runInNewContext } from 'node:vm';
 import { categorySources, Helper, type CategorySource, type Manga } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
+import { themeHeapSection } from './bench_theme_heap';
 
 const WARM_UP_RUNS = 5;
 const ROUNDS = 15;
@@ -201,6 +202,7 @@ export async function main(): Promise<number> {
     pageSection(indiaGroupPage(), 'groupall'),
     pageSection(customisePage(), 'customiseall'),
     listSection(),
+    themeHeapSection(),
   ];
   console.log(
     `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +
