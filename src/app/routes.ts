@@ -5,6 +5,9 @@
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { doubleTapGuard } from '../platform';
 
 import type { CategoryId } from '../catalogue';
 
@@ -27,7 +30,17 @@ export type RootParamList = PageParamList & {
 
 export type PageNavigation = NativeStackNavigationProp<RootParamList>;
 
-/** The stack of the root that hosts the calling screen. */
+/**
+ * The stack of the root that hosts the calling screen. Its `push` pushes once for a
+ * double tap: the second tap neither pushes the page again nor acts on the page that has
+ * just come up under the finger.
+ */
 export function usePageNavigation(): PageNavigation {
-  return useNavigation<PageNavigation>();
+  const navigation = useNavigation<PageNavigation>();
+  return useMemo(() => {
+    const push: PageNavigation['push'] = (...args) => {
+      if (doubleTapGuard.admit()) navigation.push(...args);
+    };
+    return Object.assign(Object.create(navigation) as PageNavigation, { push });
+  }, [navigation]);
 }

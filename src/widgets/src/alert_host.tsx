@@ -18,6 +18,7 @@ import {
 } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { doubleTapGuard } from '../../platform';
 import { addBackListener } from '../../platform/back';
 
 export interface ModalRouteOptions {
@@ -109,7 +110,12 @@ export function ModalBarrier() {
       {(route) => (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={route.options.barrierDismissible ? () => route.pop() : undefined}
+          // The second tap of the double tap that opened the route leaves it open.
+          onPress={
+            route.options.barrierDismissible
+              ? () => doubleTapGuard.admit() && route.pop()
+              : undefined
+          }
           accessibilityLabel={route.options.barrierLabel}
           accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
           testID="alert-overlay"
