@@ -124,8 +124,8 @@ export const makeBotom = function MakeBotom() {
       <BarButton
         label="CALL NOW"
         testID="call-button"
-        // A double tap opens one dialog, and its second tap does not close it again.
-        onPress={() => doubleTapGuard.admit() && _onBasicAlertPressed(alertContext)}
+        // A double tap opens one dialog, also when its second tap comes before the dialog.
+        onPress={() => doubleTapGuard.admit('call dialog') && _onBasicAlertPressed(alertContext)}
       />
     </View>
   );

@@ -7,8 +7,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { doubleTapGuard } from '../platform';
-
 import type { CategoryId } from '../catalogue';
 
 /** Pages that any screen can push. */
@@ -31,15 +29,15 @@ export type RootParamList = PageParamList & {
 export type PageNavigation = NativeStackNavigationProp<RootParamList>;
 
 /**
- * The stack of the root that hosts the calling screen. Its `push` pushes once for a
- * double tap: the second tap neither pushes the page again nor acts on the page that has
- * just come up under the finger.
+ * The stack of the root that hosts the calling screen. Its `push` pushes only while the
+ * calling screen is on show: the second tap of a double tap, after the first has covered
+ * the screen, pushes nothing again.
  */
 export function usePageNavigation(): PageNavigation {
   const navigation = useNavigation<PageNavigation>();
   return useMemo(() => {
     const push: PageNavigation['push'] = (...args) => {
-      if (doubleTapGuard.admit()) navigation.push(...args);
+      if (navigation.isFocused()) navigation.push(...args);
     };
     return Object.assign(Object.create(navigation) as PageNavigation, { push });
   }, [navigation]);

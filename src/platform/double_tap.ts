@@ -1,35 +1,33 @@
 /**
- * A double tap acts once. The first tap that does something (pushes a page, opens a
- * dialog, hands an address to another app) opens a short window; a tap inside it,
- * wherever it lands, is the second half of a double tap and does nothing: no second
- * page, no second launch, and nothing on the page or dialog that has just come up under
- * the finger. Taps further apart each act, as repeated taps should.
+ * A double tap acts once. An action (a launch, opening the call dialog) that repeats the
+ * last one within a short window is the second tap of a double tap and does nothing; the
+ * same action later, or another action in between, runs as repeated taps should.
  */
 
-/** Milliseconds after an action during which a further tap is taken as a double tap's second. */
+/** Milliseconds within which the same action again is taken as a double tap's second tap. */
 export const doubleTapMs = 500;
 
 export class DoubleTapGuard {
-  private lastAction = Number.NEGATIVE_INFINITY;
+  private last: { readonly action: string; readonly at: number } | undefined;
 
   constructor(
     private readonly windowMs = doubleTapMs,
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  /** Whether an action may run now; when it may, the window starts again from now. */
-  admit(): boolean {
-    const now = this.now();
-    if (now - this.lastAction < this.windowMs) return false;
-    this.lastAction = now;
+  /** Whether `action` may run now; when it may, it becomes the last action. */
+  admit(action: string): boolean {
+    const at = this.now();
+    if (this.last?.action === action && at - this.last.at < this.windowMs) return false;
+    this.last = { action, at };
     return true;
   }
 
   /** Forgets the last action (a test starting afresh). */
   reset(): void {
-    this.lastAction = Number.NEGATIVE_INFINITY;
+    this.last = undefined;
   }
 }
 
-/** The app's one guard: pushes, dialogs and launches share it. */
+/** The app's one guard, for the launches and the call dialog. */
 export const doubleTapGuard = new DoubleTapGuard();

@@ -46,7 +46,7 @@ const deviceServices: PlatformServices = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   async openUrl(url) {
     // The second tap of a double tap on a card or a number hands nothing over again.
-    if (!doubleTapGuard.admit()) return;
+    if (!doubleTapGuard.admit(`launch ${url}`)) return;
     recordLaunch(url);
     await Linking.openURL(url);
   },

@@ -27,7 +27,12 @@ function showAlert(options: Partial<AlertOptions> = {}) {
 }
 
 const closeByBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-const closeByOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+const tapOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+/** The overlay takes taps once the dialog has come in, which takes as long as its exit. */
+const closeByOverlay = async () => {
+  await alertExitPlayed();
+  tapOverlay();
+};
 const closeByButton = () => fireEvent.press(screen.getByTestId('alert-close'));
 
 describe('Alert', () => {
@@ -49,11 +54,22 @@ describe('Alert', () => {
     renderHost();
     const onClose = jest.fn();
     const shown = showAlert({ onClose });
-    close();
+    await close();
     await expect(shown).resolves.toBeUndefined();
     await alertExitPlayed();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('stays open on an overlay tap while it is still coming in (a double tap that opened it)', async () => {
+    renderHost();
+    const onClose = jest.fn();
+    const shown = showAlert({ onClose });
+    tapOverlay();
+    await alertExitPlayed();
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+    tapOverlay();
+    await expect(shown).resolves.toBeUndefined();
   });
 
   it('runs the close callback exactly once when the close button closes it', async () => {
@@ -76,10 +92,10 @@ describe('Alert', () => {
     await expect(shown).resolves.toBeUndefined();
   });
 
-  it('stays open on an overlay tap when its style says so', () => {
+  it('stays open on an overlay tap when its style says so', async () => {
     renderHost();
     void showAlert({ style: new AlertStyle({ dismissOnOverlayTap: false }) });
-    closeByOverlay();
+    await closeByOverlay();
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
   });
 

@@ -18,7 +18,6 @@ import {
 } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { doubleTapGuard } from '../../platform';
 import { addBackListener } from '../../platform/back';
 
 export interface ModalRouteOptions {
@@ -88,6 +87,8 @@ export function pushModalRoute<T>(options: ModalRouteOptions): Promise<T | undef
 }
 
 const ModalRouteContext = createContext<ModalRouteHandle | undefined>(undefined);
+/** Whether the route's entry has played: until then its overlay takes no tap. */
+const EnteredContext = createContext(true);
 
 /** Gives its render function the modal route it is drawn in. */
 export function ModalRouteConsumer({
@@ -105,17 +106,15 @@ export function ModalRouteConsumer({
  * so that a tap anywhere outside the content reaches it.
  */
 export function ModalBarrier() {
+  // The second tap of a double tap that opened the route lands here while it is still
+  // coming in: it does not close it again.
+  const entered = useContext(EnteredContext);
   return (
     <ModalRouteConsumer>
       {(route) => (
         <Pressable
           style={StyleSheet.absoluteFill}
-          // The second tap of the double tap that opened the route leaves it open.
-          onPress={
-            route.options.barrierDismissible
-              ? () => doubleTapGuard.admit() && route.pop()
-              : undefined
-          }
+          onPress={route.options.barrierDismissible ? () => entered && route.pop() : undefined}
           accessibilityLabel={route.options.barrierLabel}
           accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
           testID="alert-overlay"
@@ -130,6 +129,7 @@ const useNativeDriver = Platform.OS !== 'web';
 function ModalLayer({ route }: { route: OpenRoute }) {
   const { options } = route;
   const [animation] = useState(() => new Animated.Value(0));
+  const [entered, setEntered] = useState(false);
 
   // The browser's back closes the dialog too (a phone's back reaches it through the Modal).
   const { pop } = route;
@@ -145,8 +145,9 @@ function ModalLayer({ route }: { route: OpenRoute }) {
       useNativeDriver,
     });
     // Even an exit cut short takes the layer away: an invisible modal must not stay behind.
-    transition.start(() => {
+    transition.start(({ finished }) => {
       if (closing) removeRoute(id);
+      else if (finished) setEntered(true);
     });
     return () => transition.stop();
   }, [animation, closing, id, options.transitionDuration]);
@@ -161,18 +162,20 @@ function ModalLayer({ route }: { route: OpenRoute }) {
       onRequestClose={() => route.pop()}
     >
       <ModalRouteContext.Provider value={route}>
-        {/* A closing dialog takes no more taps while it slides away. */}
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            styles.noTouches,
-            { backgroundColor: options.barrierColor, opacity: animation },
-          ]}
-          testID="alert-scrim"
-        />
-        <View style={[StyleSheet.absoluteFill, route.closing && styles.noTouches]}>
-          {options.transitionBuilder(animation, undefined, options.pageBuilder())}
-        </View>
+        <EnteredContext.Provider value={entered}>
+          {/* A closing dialog takes no more taps while it slides away. */}
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.noTouches,
+              { backgroundColor: options.barrierColor, opacity: animation },
+            ]}
+            testID="alert-scrim"
+          />
+          <View style={[StyleSheet.absoluteFill, route.closing && styles.noTouches]}>
+            {options.transitionBuilder(animation, undefined, options.pageBuilder())}
+          </View>
+        </EnteredContext.Provider>
       </ModalRouteContext.Provider>
     </Modal>
   );
