@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ThemeScope } from '../../app/theme_scope';
 import { argb, kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
+import { doubleTapMs } from '../../platform/double_tap';
 import { Alert, type AlertOptions } from './alert';
 import { AlertHost } from './alert_host';
 import { alertExitPlayed } from '../../../test_support/render_in_app';
@@ -28,9 +29,11 @@ function showAlert(options: Partial<AlertOptions> = {}) {
 
 const closeByBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 const tapOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
-/** The overlay takes taps once the dialog has come in, which takes as long as its exit. */
+/** The overlay takes taps once the dialog has come in and a double tap's time has passed. */
+const overlayReady = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, doubleTapMs + 50)));
 const closeByOverlay = async () => {
-  await alertExitPlayed();
+  await overlayReady();
   tapOverlay();
 };
 const closeByButton = () => fireEvent.press(screen.getByTestId('alert-close'));
@@ -67,7 +70,10 @@ describe('Alert', () => {
     const shown = showAlert({ onClose });
     tapOverlay();
     await alertExitPlayed();
+    // Come in, but still within a double tap's time of opening.
+    tapOverlay();
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+    await overlayReady();
     tapOverlay();
     await expect(shown).resolves.toBeUndefined();
   });

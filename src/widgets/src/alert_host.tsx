@@ -10,6 +10,7 @@
  */
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -19,6 +20,7 @@ import {
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '../../platform/back';
+import { doubleTapMs } from '../../platform/double_tap';
 
 export interface ModalRouteOptions {
   /** Whether a tap on the overlay closes the route. */
@@ -87,8 +89,11 @@ export function pushModalRoute<T>(options: ModalRouteOptions): Promise<T | undef
 }
 
 const ModalRouteContext = createContext<ModalRouteHandle | undefined>(undefined);
-/** Whether the route's entry has played: until then its overlay takes no tap. */
-const EnteredContext = createContext(true);
+/**
+ * Whether the route's overlay takes a tap now: not before its entry has played, nor within
+ * a double tap's time of its opening (a janky frame can play an entry at once).
+ */
+const OverlayTakesTapContext = createContext<() => boolean>(() => true);
 
 /** Gives its render function the modal route it is drawn in. */
 export function ModalRouteConsumer({
@@ -108,13 +113,13 @@ export function ModalRouteConsumer({
 export function ModalBarrier() {
   // The second tap of a double tap that opened the route lands here while it is still
   // coming in: it does not close it again.
-  const entered = useContext(EnteredContext);
+  const takesTap = useContext(OverlayTakesTapContext);
   return (
     <ModalRouteConsumer>
       {(route) => (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={route.options.barrierDismissible ? () => entered && route.pop() : undefined}
+          onPress={route.options.barrierDismissible ? () => takesTap() && route.pop() : undefined}
           accessibilityLabel={route.options.barrierLabel}
           accessibilityRole={route.options.barrierDismissible ? 'button' : undefined}
           testID="alert-overlay"
@@ -130,6 +135,11 @@ function ModalLayer({ route }: { route: OpenRoute }) {
   const { options } = route;
   const [animation] = useState(() => new Animated.Value(0));
   const [entered, setEntered] = useState(false);
+  const [openedAt] = useState(() => Date.now());
+  const takesTap = useCallback(
+    () => entered && Date.now() - openedAt >= doubleTapMs,
+    [entered, openedAt],
+  );
 
   // The browser's back closes the dialog too (a phone's back reaches it through the Modal).
   const { pop } = route;
@@ -162,7 +172,7 @@ function ModalLayer({ route }: { route: OpenRoute }) {
       onRequestClose={() => route.pop()}
     >
       <ModalRouteContext.Provider value={route}>
-        <EnteredContext.Provider value={entered}>
+        <OverlayTakesTapContext.Provider value={takesTap}>
           {/* A closing dialog takes no more taps while it slides away. */}
           <Animated.View
             style={[
@@ -175,7 +185,7 @@ function ModalLayer({ route }: { route: OpenRoute }) {
           <View style={[StyleSheet.absoluteFill, route.closing && styles.noTouches]}>
             {options.transitionBuilder(animation, undefined, options.pageBuilder())}
           </View>
-        </EnteredContext.Provider>
+        </OverlayTakesTapContext.Provider>
       </ModalRouteContext.Provider>
     </Modal>
   );
