@@ -1,15 +1,17 @@
-// Metro as Expo sets it up, with one addition: the site addresses a build is pointed at
-// are written into the bundle, so they are part of the cache key. Without this, a cached
+// Metro as Expo sets it up, with two additions for the site addresses a build is pointed
+// at. They are checked before anything is bundled, so a wrong one stops the build. And they
+// are written into the bundle, so they are part of the cache key: without this, a cached
 // module keeps the addresses of whichever build first compiled it.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { SITE_BASE_VARIABLES, assertSiteBases } = require('./config/site_bases');
+
+assertSiteBases(process.env);
+
 const config = getDefaultConfig(__dirname);
 
-const siteAddresses = [
-  process.env.EXPO_PUBLIC_SITE_PAGE_BASE ?? '',
-  process.env.EXPO_PUBLIC_SITE_IMAGE_BASE ?? '',
-];
+const siteAddresses = SITE_BASE_VARIABLES.map((name) => process.env[name] ?? '');
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion ?? '', ...siteAddresses]))
   .digest('hex')

@@ -8,6 +8,8 @@
  *
  *   node demo-site/server.js            # port from DEMO_SITE_PORT, else 8787
  *
+ * A port already taken is told in one line naming DEMO_SITE_PORT.
+ *
  * No dependencies, so it starts in a blink from a test, a script or a terminal.
  */
 'use strict';
@@ -299,13 +301,46 @@ async function startDemoSite(options = {}) {
   };
 }
 
-module.exports = { startDemoSite };
+/**
+ * The one line to print when a server cannot listen on its port, naming the environment
+ * variable that moves it; null for any other failure.
+ * @param {unknown} error
+ * @param {number} port
+ * @param {string} variable
+ * @returns {string | null}
+ */
+function portTakenMessage(error, port, variable) {
+  const code = error instanceof Error ? /** @type {NodeJS.ErrnoException} */ (error).code : null;
+  if (code === 'EADDRINUSE') {
+    return `Port ${port} is already in use: set ${variable} to another port (for example ${variable}=${port + 1}).`;
+  }
+  if (code === 'EACCES') {
+    return `Port ${port} cannot be opened by this user: set ${variable} to a port above 1023.`;
+  }
+  return null;
+}
+
+/**
+ * A port number from an environment variable, or the default when it is unset.
+ * @param {string} variable its name
+ * @param {string | undefined} value its value
+ * @param {number} fallback
+ * @returns {number | string} the port, or the line to print when the value is no port
+ */
+function portFromEnv(variable, value, fallback) {
+  const port = value === undefined || value === '' ? fallback : Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    return `${variable} must be a port number, not ${JSON.stringify(value)}`;
+  }
+  return port;
+}
+
+module.exports = { startDemoSite, portTakenMessage, portFromEnv, DEFAULT_PORT };
 
 if (require.main === module) {
-  const fromEnv = process.env.DEMO_SITE_PORT;
-  const port = fromEnv === undefined || fromEnv === '' ? DEFAULT_PORT : Number(fromEnv);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    console.error(`DEMO_SITE_PORT must be a port number, not ${JSON.stringify(fromEnv)}`);
+  const port = portFromEnv('DEMO_SITE_PORT', process.env.DEMO_SITE_PORT, DEFAULT_PORT);
+  if (typeof port === 'string') {
+    console.error(port);
     process.exit(2);
   }
   startDemoSite({ port }).then(
@@ -324,7 +359,8 @@ if (require.main === module) {
     },
     (error) => {
       console.error(
-        `The demo site could not start: ${error instanceof Error ? error.message : error}`,
+        portTakenMessage(error, port, 'DEMO_SITE_PORT') ??
+          `The demo site could not start: ${error instanceof Error ? error.message : error}`,
       );
       process.exit(1);
     },

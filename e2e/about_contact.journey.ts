@@ -4,9 +4,10 @@
  * their pages; the drawer's "About us" opens "About" with why to travel with Orvella and
  * links to its Facebook page and web site. Numbers and e-mail addresses are for reading.
  */
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { AgencyContact, displayPhone } from '../src/agency_contact';
+import type { SuiteAddresses } from './addresses';
 import {
   contactTile,
   cssOf,
@@ -98,8 +99,11 @@ test('the contact tile opens "Contact US": two cards, link icons open their page
     const icons = tile.getByTestId('info-icon');
     await expect(icons).toHaveCount(5);
     for (const icon of await icons.all()) {
-      await expect(icon).toBeDisabled();
-      await icon.tap({ force: true });
+      // A picture beside its text, no control: screen readers and the keyboard pass it by.
+      await expect(icon).toHaveAttribute('aria-hidden', 'true');
+      await expect(icon).not.toHaveAttribute('role');
+      await expect(icon).not.toHaveAttribute('tabindex');
+      await icon.tap();
     }
   }
   // ...so the link icons' addresses are the only launches, one per tap, in order.
@@ -123,13 +127,18 @@ test('the contact tile opens "Contact US": two cards, link icons open their page
   await expect(shown(page, 'contact-screen')).toHaveCount(0);
 });
 
+/** Opens the app and its "About" screen from the start screen's drawer. */
+async function openAbout(page: Page, site: SuiteAddresses): Promise<void> {
+  await openApp(page, site);
+  await openDrawer(page);
+  await tapDrawerEntry(page, aboutEntry);
+}
+
 test('the drawer\'s "About us" opens "About": why Orvella, its Facebook page and site', async ({
   page,
   site,
 }) => {
-  await openApp(page, site);
-  await openDrawer(page);
-  await tapDrawerEntry(page, aboutEntry);
+  await openAbout(page, site);
   const screen = shown(page, 'about-screen');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
@@ -166,4 +175,72 @@ test('the drawer\'s "About us" opens "About": why Orvella, its Facebook page and
   await expect(shown(page, 'about-screen')).toHaveCount(0);
   await expect(drawerPanel(page)).toBeVisible();
   expect(await launches(page)).toHaveLength(2);
+});
+
+test('"About" shows the whole logo inside its round frame', async ({ page, site }) => {
+  await openAbout(page, site);
+  const circle = shown(page, 'about-logo-circle');
+  await waitForPictures(circle);
+  const frame = (await circle.boundingBox())!;
+  expect(Math.round(frame.width)).toBe(250);
+  expect(Math.round(frame.height)).toBe(250);
+  expect(await cssOf(circle, 'border-radius')).toBe('125px');
+
+  // Where the picture is drawn: its box, scaled as its fit says (the whole picture
+  // for "contain", a cut-out for "cover"), then every corner must lie inside the circle.
+  const drawn = await shown(page, 'about-logo').evaluate((element) => {
+    const picture = element.querySelector('img')!;
+    const box = element.getBoundingClientRect();
+    // react-native-web paints the picture as the background of the image's first child.
+    const fit = getComputedStyle(element.firstElementChild!).backgroundSize;
+    const scaleBy = fit === 'cover' ? Math.max : Math.min;
+    const scale = scaleBy(box.width / picture.naturalWidth, box.height / picture.naturalHeight);
+    const width = picture.naturalWidth * scale;
+    const height = picture.naturalHeight * scale;
+    return {
+      fit,
+      left: box.left + (box.width - width) / 2,
+      top: box.top + (box.height - height) / 2,
+      width,
+      height,
+    };
+  });
+  const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  const corners = [
+    [drawn.left, drawn.top],
+    [drawn.left + drawn.width, drawn.top],
+    [drawn.left, drawn.top + drawn.height],
+    [drawn.left + drawn.width, drawn.top + drawn.height],
+  ];
+  for (const [x, y] of corners) {
+    const distance = Math.hypot(x! - centre.x, y! - centre.y);
+    expect(distance, `corner ${x}, ${y} of the ${drawn.fit} logo`).toBeLessThanOrEqual(125);
+  }
+  // Not shrunk to a speck either: it spans most of the circle.
+  expect(drawn.width).toBeGreaterThan(200);
+});
+
+test('the cards keep their own colour under a resting pointer and after a tap', async ({
+  page,
+  site,
+}) => {
+  await openAbout(page, site);
+  const card = shown(page, 'about-text-card');
+  await expect(card).toBeVisible();
+  const surface = await cssOf(card, 'background-color');
+  const tapArea = shown(page, 'about-text-card-tap');
+  const clear = 'rgba(0, 0, 0, 0)';
+  expect(await cssOf(tapArea, 'background-color')).toBe(clear);
+
+  // A mouse resting on the card (past the 150 ms a hover colour takes to fade in)...
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  expect(await cssOf(tapArea, 'background-color')).toBe(clear);
+  // ...and a finger's tap, after which a touch browser keeps the card "hovered".
+  await page.mouse.move(0, 0);
+  await tapArea.tap({ position: { x: 40, y: 40 } });
+  await page.waitForTimeout(500);
+  expect(await cssOf(tapArea, 'background-color')).toBe(clear);
+  expect(await cssOf(card, 'background-color')).toBe(surface);
 });

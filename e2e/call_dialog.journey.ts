@@ -114,3 +114,36 @@ for (const closing of closings) {
     await expect(categoryTitle(page)).toHaveCount(0);
   });
 }
+
+test('the "Contact" dialog is a modal dialog named "Contact"', async ({ page, site }) => {
+  await openCallDialog(page, site);
+  const dialog = page.getByRole('dialog', { name: 'Contact', exact: true });
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByRole('button', { name: 'Close' })).toBeVisible();
+});
+
+test('on a screen lower than the dialog, it scrolls; a tap beside it still closes it', async ({
+  page,
+  site,
+}) => {
+  await page.setViewportSize({ width: 390, height: 260 });
+  const dialog = await openCallDialog(page, site);
+  const scroller = dialog.locator('xpath=ancestor::*[@data-testid="alert-scroll"][1]');
+  const { clientHeight, scrollHeight } = await scroller.evaluate((element) => ({
+    clientHeight: element.clientHeight,
+    scrollHeight: element.scrollHeight,
+  }));
+  expect(clientHeight).toBeLessThanOrEqual(260);
+  expect(scrollHeight).toBeGreaterThan(clientHeight);
+  // Scrolled to its foot, the second number can be dialled.
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(shown(page, 'call-phone2')).toBeInViewport();
+  await shown(page, 'call-phone2').tap();
+  expect(await waitForLaunches(page, 1)).toEqual([dial2]);
+
+  // The overlay beside the dialog (the dialog leaves 40 free on either side).
+  const box = (await scroller.boundingBox())!;
+  await page.touchscreen.tap(box.x / 2, box.y + box.height / 2);
+  await expect(shown(page, 'alert-dialog')).toHaveCount(0);
+});

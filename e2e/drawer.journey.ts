@@ -10,14 +10,17 @@ import {
   drawerEntries,
   drawerPanel,
   expect,
+  focusedTestId,
   indiaGroupTile,
   keepScreenshot,
   launches,
   openApp,
   openDrawer,
   regionTiles,
+  setSafeAreaInsets,
   settledBox,
   shown,
+  takesTapAtCentre,
   tapDrawerEntry,
   tapRegionTile,
   tapStartTile,
@@ -182,3 +185,109 @@ for (const link of linkEntries) {
     await expect(shown(page, 'contact-screen')).toHaveCount(0);
   });
 }
+
+/** Phones' system bars: a status bar the title bar reaches under, a gesture area. */
+const systemBars = [
+  { name: 'a status bar of 40', top: 40, bottom: 0 },
+  { name: 'a status bar of 64 and a gesture area of 34', top: 64, bottom: 34 },
+] as const;
+
+for (const bars of systemBars) {
+  test(`under ${bars.name} the open drawer lies above both bars, and every entry takes its tap`, async ({
+    page,
+    site,
+  }) => {
+    await setSafeAreaInsets(page, { top: bars.top, bottom: bars.bottom });
+    await openApp(page, site);
+    const viewport = page.viewportSize()!;
+    // The start screen, then a tour list with its bottom bar.
+    for (const screen of ['start screen', 'tour list']) {
+      if (screen === 'tour list') {
+        await tapStartTile(page, 0);
+        await expect(categoryTitle(page)).toHaveText(entryTexts[1]!);
+        await expect(shown(page, 'bottom-bar')).toBeVisible();
+      }
+      // The title bar reaches up under the status bar, deeper than the drawer's top.
+      const bar = await settledBox(shown(page, 'title-bar'));
+      expect(Math.round(bar.height), screen).toBe(56 + bars.top);
+
+      const panel = await openDrawer(page);
+      const box = await settledBox(panel);
+      expect(Math.round(box.y), screen).toBe(Math.max(50, bars.top));
+      expect(Math.round(viewport.height - (box.y + box.height)), screen).toBe(
+        Math.max(25, bars.bottom),
+      );
+      for (const [index, text] of entryTexts.entries()) {
+        const entry = shown(page, `settings-entry-${index}`);
+        expect(await takesTapAtCentre(entry), `${screen}: "${text}"`).toBe(true);
+      }
+      // The logo row at the panel's foot, over the bottom bar on the tour list.
+      const logo = panel.locator('img').locator('..');
+      expect(await takesTapAtCentre(logo), `${screen}: the logo row`).toBe(true);
+      if (screen === 'start screen') {
+        await page.keyboard.press('Escape');
+        await expect(shown(page, 'drawer')).toHaveCount(0);
+      }
+    }
+    // "Home", right under the status bar's reach, opens a new start screen.
+    await tapDrawerEntry(page, 0);
+    await expect(shown(page, 'start-tile-0')).toBeVisible();
+    await expect(categoryTitle(page)).toHaveCount(0);
+  });
+}
+
+test('the open drawer is modal: focus moves into it, the screen under it is out of reach, Escape closes it', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  // The title bar's heading is the title alone, without the menu button.
+  const heading = page.getByRole('heading', { name: entryTexts[1], exact: true });
+  await expect(heading).toBeVisible();
+  await expect(heading.getByRole('button')).toHaveCount(0);
+  const menuButton = page.getByRole('button', { name: 'Open navigation menu', exact: true });
+  await expect(menuButton).toBeVisible();
+
+  await openDrawer(page);
+  const dialog = page.getByRole('dialog', { name: 'Navigation menu', exact: true });
+  await expect(dialog).toBeVisible();
+  expect(await focusedTestId(page)).toBe('settings-entry-0');
+  // Readers no longer find the covered screen: its heading, menu button and bottom bar.
+  await expect(heading).toHaveCount(0);
+  await expect(menuButton).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'ENQUIRY NOW' })).toHaveCount(0);
+  // Each entry is named by its text alone (no icon glyph); the scrim is a button.
+  for (const [index, text] of entryTexts.entries()) {
+    await expect(shown(page, `settings-entry-${index}`)).toHaveAccessibleName(text);
+  }
+  await expect(dialog.getByRole('button', { name: 'Close navigation menu' })).toHaveCount(1);
+
+  // Tab walks the drawer's entries, and never into the screen under it.
+  const reached = new Set<string>();
+  for (let step = 1; step <= entryTexts.length + 3; step++) {
+    await page.keyboard.press('Tab');
+    const where = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused?.closest('[data-testid="drawer-covered"]')) return 'covered';
+      return focused?.closest('[data-testid^="settings-entry-"]')?.getAttribute('data-testid');
+    });
+    expect(where, `Tab ${step}`).not.toBe('covered');
+    if (where) reached.add(where);
+  }
+  const later = entryTexts.slice(1).map((_, index) => `settings-entry-${index + 1}`);
+  expect([...reached]).toEqual(expect.arrayContaining(later));
+
+  // Escape closes it and gives the focus back to the menu button, which opens it again.
+  await page.keyboard.press('Escape');
+  await expect(shown(page, 'drawer')).toHaveCount(0);
+  await expect(heading).toBeVisible();
+  expect(await focusedTestId(page)).toBe('menu-button');
+  await page.keyboard.press('Enter');
+  await expect(drawerPanel(page)).toBeVisible();
+  await expect.poll(() => focusedTestId(page)).toBe('settings-entry-0');
+  // The back action closes it as well.
+  await page.goBack();
+  await expect(shown(page, 'drawer')).toHaveCount(0);
+  expect(await focusedTestId(page)).toBe('menu-button');
+});

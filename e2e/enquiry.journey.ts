@@ -101,3 +101,64 @@ test('"ENQUIRY NOW" opens the form; sending hands the e-mail over and shows "suc
   const again = await openForm(page);
   await expectNewForm(page, again);
 });
+
+test('the mail app gets every blank of the enquiry as "%20", never as "+"', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await openForm(page);
+  await shown(page, 'enquiry-subject').fill('Kashmir in May');
+  await shown(page, 'enquiry-details').fill('2+1 seats, a room & a cab?');
+  await shown(page, 'enquiry-send').tap();
+  await expect.poll(() => handOvers(page)).toHaveLength(1);
+  // The address as handed over, not decoded: a form decoding would read "+" as a blank.
+  const [address] = await handOvers(page);
+  expect(address).toBe(
+    `mailto:${AgencyContact.enquiryEmail}?cc=&bcc=&subject=Kashmir%20in%20May` +
+      '&body=2%2B1%20seats%2C%20a%20room%20%26%20a%20cab%3F',
+  );
+});
+
+/** How many lines of text the details field shows, and whether it scrolls. */
+function visibleLines(details: Locator) {
+  return details.evaluate((area) => {
+    const style = getComputedStyle(area);
+    const inner =
+      area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+    return {
+      lines: Math.round(inner / parseFloat(style.lineHeight)),
+      scrolls: area.scrollHeight > area.clientHeight,
+    };
+  });
+}
+
+test('"Enquiry Details" grows with its text up to ten lines, then scrolls', async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await expect(tourCards(page).first()).toBeVisible();
+  await openForm(page);
+  const details = shown(page, 'enquiry-details');
+  const text = (count: number) =>
+    Array.from({ length: count }, (_, at) => `Line ${at + 1}`).join('\n');
+
+  for (const count of [1, 4, 10]) {
+    await details.fill(text(count));
+    expect(await visibleLines(details)).toEqual({ lines: count, scrolls: false });
+  }
+  await details.fill(text(30));
+  expect(await visibleLines(details)).toEqual({ lines: 10, scrolls: true });
+  // The outlined field grows with it: the text area stays inside its outline.
+  const [area, outline] = await Promise.all([
+    details.boundingBox(),
+    details.locator('xpath=../..').boundingBox(),
+  ]);
+  expect(area!.y + area!.height).toBeLessThanOrEqual(outline!.y + outline!.height + 0.5);
+  // Shorter text makes it shorter again.
+  await details.fill(text(2));
+  expect(await visibleLines(details)).toEqual({ lines: 2, scrolls: false });
+});

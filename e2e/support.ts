@@ -80,14 +80,13 @@ export const test = base.extend<Fixtures>({
     );
     await provide(context);
   },
-  page: async ({ page, context }, provide) => {
+  page: async ({ page }, provide) => {
     await page.addInitScript(recordHandOvers);
-    const closeOthers = (opened: Page) => {
-      if (opened !== page) void opened.close().catch(() => undefined);
-    };
-    context.on('page', closeOthers);
+    // Only the app's own tabs: a page the test opens itself (axe-core does) is left alone.
+    const close = (opened: Page) => void opened.close().catch(() => undefined);
+    page.on('popup', close);
     await provide(page);
-    context.off('page', closeOthers);
+    page.off('popup', close);
   },
 });
 
@@ -330,7 +329,44 @@ export function iconColors(scope: Locator): Promise<string[]> {
 
 /** The title bar around `inside`, something shown in it. */
 export function titleBarAround(inside: Locator): Locator {
-  return inside.locator('xpath=ancestor::*[@role="heading"][1]');
+  return inside.locator('xpath=ancestor::*[@data-testid="title-bar"][1]');
+}
+
+/** Distances the phone's system bars take from the edges of the screen. */
+export interface SafeAreaInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+/**
+ * Makes the browser report system bars of these sizes to the page (CSS
+ * `env(safe-area-inset-*)`), as a phone with a status bar and a gesture area does. The
+ * app's safe-area provider reads them when it starts: call this before `openApp`.
+ */
+export async function setSafeAreaInsets(page: Page, insets: SafeAreaInsets): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets: { ...insets } });
+}
+
+/**
+ * Whether a tap at the centre of `target` lands on it: the element the browser finds at
+ * that point is `target` or lies inside it, not something drawn over it.
+ */
+export function takesTapAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
+/** The test id of the element holding the keyboard focus (or its nearest holder of one). */
+export function focusedTestId(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+  );
 }
 
 /** The side drawer's panel of the visible screen. */

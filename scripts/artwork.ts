@@ -1,29 +1,35 @@
 /**
  * Draws every picture the app ships: the logo, the start-screen banner and tiles, the
  * region tiles, the loading animation, the partner logo, the alert's close mark, the app
- * icon and the favicon. Everything is procedural and seeded, so a re-run rewrites
- * identical bytes.
+ * icon and the favicon. Each is drawn as SVG from seeded code and rendered by resvg, so a
+ * re-run on the same machine rewrites identical bytes.
  *
- *   npm run artwork
+ *   npm run artwork            # into the repo
+ *   tsx scripts/artwork.ts DIR # anywhere else, e.g. to compare
+ *   tsx scripts/artwork.ts DIR --svg  # with each picture's SVG source beside it
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
-import { drawEmblem, drawLogo, drawPelbrook, brandBlue, brandSun } from './raster/brand';
-import { Canvas, type Point } from './raster/canvas';
-import { hex, mix, shade, withAlpha, white } from './raster/color';
-import { drawText, fitSize, type TextStyle } from './raster/font';
-import { encodeGif, type GifFrame } from './raster/gif';
-import { encodeJpeg } from './raster/jpeg';
-import * as L from './raster/landmarks';
-import * as N from './raster/nature';
-import { linear, vertical } from './raster/paint';
-import { encodePng } from './raster/png';
-import { createRng } from './raster/prng';
-import { renderScene, type Mood, type SceneName } from './raster/scenes';
+import { drawEmblem, drawLogo, drawPelbrook, brandBlue, brandSun } from './art/brand';
+import { hex, mix, shade, withAlpha, white } from './art/color';
+import { Drawing, linear, vertical, type Point } from './art/drawing';
+import * as L from './art/landmarks';
+import * as N from './art/nature';
+import { createRng } from './art/prng';
+import { drawText, fitSize, measureText, gif, jpg, png, type TextStyle } from './art/render';
+import { renderScene, type Mood, type SceneName } from './art/scenes';
 
 const ROOT = join(__dirname, '..');
 const JPEG_QUALITY = 80;
+
+/**
+ * Pictures are drawn at the size of the largest box they fill on a phone some 412 wide at
+ * three pixels a point: a start tile is half the width at 3:2, a region card half the
+ * width less its padding, square.
+ */
+const START_TILE = { width: 618, height: 412 } as const;
+const REGION_TILE = 582;
 
 /** The region tiles in the order of the app's region lists. */
 export const regionTiles: readonly { file: string; scene: SceneName; mood?: Mood }[] = [
@@ -48,23 +54,23 @@ const startTiles: readonly { file: string; scene: SceneName; mood?: Mood }[] = [
   { file: 'home/fix.jpg', scene: 'beachSunset' },
 ];
 
-function logo(): Canvas {
-  const c = new Canvas(600, 200);
+function logo(): Drawing {
+  const c = new Drawing(600, 200);
   drawLogo(c, 10, 10, 580, 180);
   return c;
 }
 
 /** Shaped like the start screen's 170-high strip on a phone some 390 wide. */
-function banner(): Canvas {
-  const c = renderScene(1170, 510, 'indiaPanorama', 'banner', { grain: 0 });
+function banner(): Drawing {
+  const c = renderScene(1170, 510, 'indiaPanorama', 'banner');
   return c;
 }
 
 /** The booking tile: a little travel scene over a band carrying its label. */
-function bookingTile(): Canvas {
+function bookingTile(): Drawing {
   const w = 600;
   const h = 400;
-  const c = new Canvas(w, h);
+  const c = new Drawing(w, h);
   const rng = createRng('booking');
   const band = h * 0.6;
   c.fill(
@@ -135,29 +141,24 @@ function bookingTile(): Canvas {
     ]),
   );
   c.fillRect(0, band, w, 6, brandSun);
-  const style: Omit<TextStyle, 'size'> = { weight: 0.17, tracking: 0.1 };
+  const label = { family: 'Rubik', weight: 500, tracking: 0.06 } as const;
   const lines = ['HOTELS · VEHICLES', 'TRAIN · FLIGHT'];
-  const size = Math.min(50, ...lines.map((line) => fitSize(line, w - 60, style)));
+  const size = Math.min(...lines.map((line) => fitSize(line, w - 60, label, h * 0.14)));
+  const cap = measureText('H', { ...label, size }).height;
+  const leading = (h - band - cap * 2) / 3;
   lines.forEach((line, i) => {
-    const y = band + 28 + i * size * 1.55;
-    drawText(
-      c,
-      line,
-      w / 2 + 2,
-      y + 3,
-      { ...style, size },
-      withAlpha(hex('#000000'), 0.25),
-      'center',
-    );
-    drawText(c, line, w / 2, y, { ...style, size }, white, 'center');
+    const y = band + leading * (i + 1) + cap * (i + 1);
+    const style = { ...label, size };
+    drawText(c, line, w / 2 + 2, y + 3, style, withAlpha(hex('#000000'), 0.25), 'center');
+    drawText(c, line, w / 2, y, style, white, 'center');
   });
   return c;
 }
 
-function contactTile(): Canvas {
+function contactTile(): Drawing {
   const w = 600;
   const h = 400;
-  const c = new Canvas(w, h);
+  const c = new Drawing(w, h);
   const rng = createRng('contact');
   c.fill(
     linear(0, 0, w, h, [
@@ -227,28 +228,30 @@ function contactTile(): Canvas {
     c.strokeCircle(x, y, 56, 5, brandSun);
     draw(x, y, 64);
   });
-  const style: TextStyle = {
-    size: fitSize('CONTACT US', w - 100, { weight: 0.2, tracking: 0.12 }),
-    weight: 0.2,
-    tracking: 0.12,
+  const heading: TextStyle = {
+    family: 'Rubik',
+    weight: 500,
+    tracking: 0.08,
+    size: fitSize('CONTACT US', w - 100, { family: 'Rubik', weight: 500, tracking: 0.08 }, h * 0.2),
   };
-  const size = Math.min(72, style.size);
+  const cap = measureText('CONTACT US', heading).height;
+  const baseline = h * 0.58 + cap;
   drawText(
     c,
     'CONTACT US',
     w / 2 + 3,
-    232 + 4,
-    { ...style, size },
+    baseline + 4,
+    heading,
     withAlpha(hex('#000000'), 0.3),
     'center',
   );
-  drawText(c, 'CONTACT US', w / 2, 232, { ...style, size }, white, 'center');
-  const small: TextStyle = { size: 18, weight: 0.16, tracking: 0.3 };
+  drawText(c, 'CONTACT US', w / 2, baseline, heading, white, 'center');
+  const small: TextStyle = { family: 'Quicksand', weight: 700, size: h * 0.06, tracking: 0.3 };
   drawText(
     c,
     'CALL · WRITE · VISIT',
     w / 2,
-    232 + size + 30,
+    baseline + h * 0.13,
     small,
     withAlpha(hex('#ffe2b0'), 0.95),
     'center',
@@ -257,29 +260,30 @@ function contactTile(): Canvas {
 }
 
 /** All regions: the nine region scenes as a grid, with the emblem at the centre. */
-function allRegionsTile(): Canvas {
-  const size = 500;
-  const gap = 5;
+function allRegionsTile(): Drawing {
+  const size = REGION_TILE;
+  const k = size / 500;
+  const gap = Math.round(5 * k);
   const cell = Math.floor((size - gap * 4) / 3);
-  const c = new Canvas(size, size, white);
+  const c = new Drawing(size, size, white);
   regionTiles.slice(0, 9).forEach((tile, i) => {
     const piece = renderScene(cell, cell, tile.scene, 'collage', { mood: tile.mood });
-    c.drawCanvas(piece, gap + (i % 3) * (cell + gap), gap + Math.floor(i / 3) * (cell + gap));
+    c.place(piece, gap + (i % 3) * (cell + gap), gap + Math.floor(i / 3) * (cell + gap));
   });
-  c.fillCircle(size / 2 + 2, size / 2 + 3, 44, withAlpha(hex('#000000'), 0.25));
-  c.fillCircle(size / 2, size / 2, 44, white);
-  drawEmblem(c, size / 2, size / 2, 39);
+  c.fillCircle(size / 2 + 2 * k, size / 2 + 3 * k, 44 * k, withAlpha(hex('#000000'), 0.25));
+  c.fillCircle(size / 2, size / 2, 44 * k, white);
+  drawEmblem(c, size / 2, size / 2, 39 * k);
   return c;
 }
 
 /** Twelve dots around a ring, the bright one chasing round. */
-function loadingFrames(): GifFrame[] {
+function loadingFrames(): Drawing[] {
   const size = 120;
-  const frames: GifFrame[] = [];
+  const frames: Drawing[] = [];
   const dots = 12;
   const background = hex('#eeeeee');
   for (let f = 0; f < dots; f += 1) {
-    const c = new Canvas(size, size, background);
+    const c = new Drawing(size, size, background);
     for (let i = 0; i < dots; i += 1) {
       const a = (i / dots) * Math.PI * 2 - Math.PI / 2;
       const age = (f - i + dots) % dots;
@@ -293,19 +297,19 @@ function loadingFrames(): GifFrame[] {
       );
     }
     c.fillCircle(size / 2, size / 2, 10, mix(background, brandSun, 0.9));
-    frames.push({ canvas: c, delay: 8 });
+    frames.push(c);
   }
   return frames;
 }
 
-function pelbrook(): Canvas {
-  const c = new Canvas(400, 120);
+function pelbrook(): Drawing {
+  const c = new Drawing(400, 120);
   drawPelbrook(c, 8, 8, 384, 104);
   return c;
 }
 
-function closeMark(): Canvas {
-  const c = new Canvas(60, 60);
+function closeMark(): Drawing {
+  const c = new Drawing(60, 60);
   c.strokePolylines(
     [
       [
@@ -323,51 +327,63 @@ function closeMark(): Canvas {
   return c;
 }
 
-/** The emblem on white, drawn four times larger and shrunk for clean small sizes. */
-function icon(size: number, radiusShare: number): Canvas {
-  const scale = size < 256 ? 4 : 1;
-  const big = new Canvas(size * scale, size * scale, white);
-  drawEmblem(big, (size * scale) / 2, (size * scale) / 2, ((size * scale) / 2) * radiusShare);
-  return scale > 1 ? big.downsample(scale) : big;
+/** The emblem on white. */
+function icon(size: number, radiusShare: number): Drawing {
+  const c = new Drawing(size, size, white);
+  drawEmblem(c, size / 2, size / 2, (size / 2) * radiusShare);
+  return c;
 }
 
-function write(file: string, bytes: Buffer): void {
-  const path = join(ROOT, file);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, bytes);
-  console.log(`${relative(ROOT, path).padEnd(44)} ${String(bytes.length).padStart(8)} bytes`);
-}
-
-export function main(): void {
+/** Every picture: its path in the repo and its drawing, or the frames of an animation. */
+function pictures(): [file: string, drawing: Drawing | Drawing[]][] {
   const images = 'assets/images';
-  write(`${images}/logo.png`, encodePng(logo()));
-  write(`${images}/index.png`, encodePng(banner()));
-  for (const tile of startTiles) {
-    write(
+  const { width, height } = START_TILE;
+  const scene = (name: SceneName, w: number, h: number, seed: string, mood?: Mood) =>
+    renderScene(w, h, name, seed, { mood });
+  return [
+    [`${images}/logo.png`, logo()],
+    [`${images}/index.png`, banner()],
+    ...startTiles.map((tile): [string, Drawing] => [
       `${images}/${tile.file}`,
-      encodeJpeg(
-        renderScene(600, 400, tile.scene, 'tile', { mood: tile.mood, grain: 3 }),
-        JPEG_QUALITY,
-      ),
-    );
-  }
-  write(`${images}/home/hotel.png`, encodePng(bookingTile()));
-  write(`${images}/home/contact.jpg`, encodeJpeg(contactTile(), JPEG_QUALITY));
-  for (const tile of regionTiles) {
-    write(
+      scene(tile.scene, width, height, 'tile', tile.mood),
+    ]),
+    [`${images}/home/hotel.png`, bookingTile().scaled(width / 600)],
+    [`${images}/home/contact.jpg`, contactTile().scaled(width / 600)],
+    ...regionTiles.map((tile): [string, Drawing] => [
       `${images}/${tile.file}`,
-      encodeJpeg(
-        renderScene(500, 500, tile.scene, 'region', { mood: tile.mood, grain: 3 }),
-        JPEG_QUALITY,
-      ),
-    );
-  }
-  write(`${images}/home/all.jpg`, encodeJpeg(allRegionsTile(), JPEG_QUALITY));
-  write(`${images}/loading.gif`, encodeGif(loadingFrames()));
-  write(`${images}/pelbrook.png`, encodePng(pelbrook()));
-  write('src/widgets/src/assets/images/close.png', encodePng(closeMark()));
-  write('assets/icon.png', encodePng(icon(1024, 0.66)));
-  write('assets/favicon.png', encodePng(icon(48, 0.96)));
+      scene(tile.scene, REGION_TILE, REGION_TILE, 'region', tile.mood),
+    ]),
+    [`${images}/home/all.jpg`, allRegionsTile()],
+    [`${images}/loading.gif`, loadingFrames()],
+    [`${images}/pelbrook.png`, pelbrook()],
+    ['src/widgets/src/assets/images/close.png', closeMark()],
+    ['assets/icon.png', icon(1024, 0.66)],
+    ['assets/favicon.png', icon(48, 0.96)],
+  ];
 }
 
-if (require.main === module) main();
+function encode(file: string, drawing: Drawing | Drawing[]): Buffer {
+  if (Array.isArray(drawing)) return gif(drawing, 80);
+  return file.endsWith('.png') ? png(drawing) : jpg(drawing, JPEG_QUALITY);
+}
+
+/**
+ * Writes every picture under `root`: the repo, or elsewhere to compare. With `withSvg`
+ * each picture's SVG source goes beside it too (an animation's first frame), to open in
+ * a vector editor.
+ */
+export function main(root: string = ROOT, withSvg = false): void {
+  for (const [file, drawing] of pictures()) {
+    const path = join(root, file);
+    const bytes = encode(file, drawing);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, bytes);
+    if (withSvg) writeFileSync(`${path}.svg`, [drawing].flat()[0]!.svg());
+    console.log(`${relative(root, path).padEnd(44)} ${String(bytes.length).padStart(8)} bytes`);
+  }
+}
+
+if (require.main === module) {
+  const [dir, flag] = process.argv.slice(2);
+  main(dir ? resolve(dir) : ROOT, flag === '--svg');
+}

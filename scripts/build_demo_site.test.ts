@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { parse, type DefaultTreeAdapterTypes } from 'parse5';
 
 import { landingPages, type LandingPage, type Tour } from '../demo-site/tours';
+import { filesUnder, staleFiles } from '../test_support/generated_files';
 import { checkTours, defaultOutput } from './build_demo_site';
 
 const tsx = path.join(__dirname, '..', 'node_modules', '.bin', 'tsx');
@@ -39,19 +40,6 @@ function text(element: Element): string {
     .join('');
 }
 
-function filesUnder(root: string): string[] {
-  const out: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) walk(full);
-      else out.push(path.relative(root, full));
-    }
-  };
-  walk(root);
-  return out.sort();
-}
-
 const committed = (file: string) => parse(readFileSync(path.join(defaultOutput, file), 'utf8'));
 
 /** The classes each block of a page must carry, as the app reads them. */
@@ -82,7 +70,7 @@ const regionNames = [
 ];
 
 describe('the demo site build', () => {
-  it('matches the committed output byte for byte', () => {
+  it('matches the committed output: pages and PDFs byte for byte, pictures pixel for pixel', () => {
     const out = mkdtempSync(path.join(os.tmpdir(), 'demo-site-build-'));
     try {
       // the real command line, run by tsx: much quicker than drawing under the test transform
@@ -94,10 +82,7 @@ describe('the demo site build', () => {
       const written = filesUnder(out);
       expect(written.length).toBeGreaterThan(60 * 2);
       expect(filesUnder(defaultOutput)).toEqual(written);
-      const stale = written.filter(
-        (file) =>
-          !readFileSync(path.join(out, file)).equals(readFileSync(path.join(defaultOutput, file))),
-      );
+      const stale = staleFiles(out, defaultOutput, written);
       // a non-empty list: run `npm run demo-site:build` after changing the tours
       expect(stale).toEqual([]);
     } finally {
@@ -205,7 +190,7 @@ describe('the committed landing pages', () => {
           readFileSync(path.join(defaultOutput, `${slug}.pdf`))
             .subarray(0, 8)
             .toString(),
-        ).toBe('%PDF-1.4');
+        ).toMatch(/^%PDF-1\.\d$/);
       }
     },
   );

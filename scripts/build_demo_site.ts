@@ -20,12 +20,11 @@ import {
   tariffFile,
   toursFolder,
 } from './demo_site/html';
-import { drawLogo } from './raster/brand';
-import { Canvas } from './raster/canvas';
-import { encodeJpeg } from './raster/jpeg';
-import { encodePng } from './raster/png';
-import { hashString } from './raster/prng';
-import { framingFor, renderFramed, sceneMoods, type Mood } from './raster/scenes';
+import { drawLogo } from './art/brand';
+import { Drawing } from './art/drawing';
+import { hashString } from './art/prng';
+import { jpegOf, png } from './art/render';
+import { framingFor, renderFramed, sceneMoods, type Mood } from './art/scenes';
 
 export const defaultOutput = resolve(__dirname, '..', 'demo-site', 'public');
 
@@ -73,7 +72,7 @@ function moodOf(tour: Tour): Mood {
 }
 
 export function tourPicture(tour: Tour): Buffer {
-  const canvas = renderFramed(
+  const svg = renderFramed(
     PICTURE.width,
     PICTURE.height,
     tour.picture,
@@ -81,10 +80,9 @@ export function tourPicture(tour: Tour): Buffer {
     framingFor(tour.slug),
     {
       mood: moodOf(tour),
-      grain: 2.5,
     },
   );
-  return encodeJpeg(canvas, PICTURE.quality);
+  return jpegOf(svg, PICTURE.quality);
 }
 
 /** Removes what an earlier build wrote, and only that. */
@@ -103,10 +101,10 @@ function clean(out: string): void {
 }
 
 /** Writes the whole site into `out` and returns the files written, relative to it. */
-export function buildDemoSite(
+export async function buildDemoSite(
   out: string = defaultOutput,
   pages: readonly LandingPage[] = landingPages,
-): string[] {
+): Promise<string[]> {
   checkTours(pages);
   clean(out);
   const written: string[] = [];
@@ -119,18 +117,19 @@ export function buildDemoSite(
   for (const page of pages) write(page.file, landingPageHtml(page, pages));
   for (const [tour, place] of placesOf(pages)) {
     write(pictureSrc(tour), tourPicture(tour));
-    write(itineraryHref(tour), itineraryPdf(tour, place));
+    write(itineraryHref(tour), await itineraryPdf(tour, place));
   }
-  write(tariffFile, tariffPdf(pages));
-  const logo = new Canvas(360, 120);
+  write(tariffFile, await tariffPdf(pages));
+  const logo = new Drawing(360, 120);
   drawLogo(logo, 6, 6, 348, 108);
-  write(siteLogo, encodePng(logo));
+  write(siteLogo, png(logo));
   return written.sort();
 }
 
 if (require.main === module) {
   const out = process.argv[2] ? resolve(process.argv[2]) : defaultOutput;
-  const files = buildDemoSite(out);
-  const tours = files.filter((file) => file.startsWith(`${toursFolder}/`)).length;
-  console.log(`Demo site: ${files.length} files, ${tours} tours, written to ${out}`);
+  void buildDemoSite(out).then((files) => {
+    const tours = files.filter((file) => file.startsWith(`${toursFolder}/`)).length;
+    console.log(`Demo site: ${files.length} files, ${tours} tours, written to ${out}`);
+  });
 }

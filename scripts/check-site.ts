@@ -1,74 +1,109 @@
 /**
- * npm run check-site -- [pageBase]
+ * npm run check-site -- [--json] [pageBase | folder | file.html...]
  *
- * Scrapes all 27 categories from a site (the app's configured site by default) and prints
- * one row per category: its id, its screen title and how many tours or regions it read,
- * or why it failed. Exits with 1 when any category fails. Unlike the app, the checker
- * gives up on a page that takes longer than PAGE_TIMEOUT_MS.
+ * Scrapes the app's categories as the app does and prints one row per category: its id,
+ * its screen title, its page and how many tours or regions it read, or why it failed.
+ *   pageBase   a site (the app's configured site when nothing is given)
+ *   folder     the site's landing pages as files, under their own names
+ *   file.html  one or more landing pages: only the categories that read them are run
+ * Files are read as if served without a charset: their meta element decides.
+ * --json prints one JSON object a line instead: {id, title, page, count} or
+ * {id, title, page, error}.
+ * Exit status: 0 all read, 1 a category failed, 2 a page could not be read at all (or
+ * the arguments make no sense).
  */
-import {
-  categoryIds,
-  categorySources,
-  fetchClient,
-  Helper,
-  SiteConfig,
-  type CategoryId,
-} from '../src/catalogue';
+import { categorySources, Helper, type CategoryId, type HttpClient } from '../src/catalogue';
 import { categories } from '../src/screens/categories';
-
-const PAGE_TIMEOUT_MS = 20_000;
+import { checkTarget, UsageError, type CheckTarget } from './check_site_target';
 
 interface Row {
   readonly id: CategoryId;
-  readonly outcome: string;
-  readonly failed: boolean;
+  readonly title: string;
+  readonly page: string;
+  readonly count?: number;
+  readonly error?: string;
 }
 
-async function checkCategory(id: CategoryId, pageBase: string): Promise<Row> {
+/** The client, noting every page it could not get at all. */
+function noting(client: HttpClient, unreadable: Set<string>): HttpClient {
+  return {
+    async get(url) {
+      try {
+        return await client.get(url);
+      } catch (error) {
+        unreadable.add(url);
+        throw error;
+      }
+    },
+  };
+}
+
+async function checkCategory(id: CategoryId, target: CheckTarget, client: HttpClient) {
   const source = categorySources[id];
-  const helper = new Helper(source, fetchClient({ timeoutMs: PAGE_TIMEOUT_MS }), { pageBase });
+  const helper = new Helper(source, client, { pageBase: target.pageBaseOf(id) });
+  const row = { id, title: categories[id].title, page: source.pagePath };
   try {
-    const records = await helper.getAllManga();
-    const unit = source.shape === 'linkList' ? 'regions' : 'tours';
-    return { id, outcome: `${records.length} ${unit}`, failed: false };
+    return { ...row, count: (await helper.getAllManga()).length };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return { id, outcome: `FAILED: ${message}`, failed: true };
+    return { ...row, error: error instanceof Error ? error.message : String(error) };
   }
 }
 
-async function main(): Promise<number> {
-  const given = process.argv[2];
-  // Paths are appended to the base as they are, so a base given without its final "/" gets one.
-  const pageBase =
-    given === undefined || given === ''
-      ? SiteConfig.pageBase
-      : given.endsWith('/')
-        ? given
-        : `${given}/`;
-  console.log(`Checking ${categoryIds.length} categories against ${pageBase}`);
-  const idWidth = Math.max(...categoryIds.map((id) => id.length)) + 2;
-  const titleWidth = Math.max(...categoryIds.map((id) => categories[id].title.length)) + 2;
-  let failures = 0;
-  for (const id of categoryIds) {
-    const row = await checkCategory(id, pageBase);
-    if (row.failed) failures++;
-    console.log(`${id.padEnd(idWidth)}${categories[id].title.padEnd(titleWidth)}${row.outcome}`);
+function printRows(rows: readonly Row[], target: CheckTarget): void {
+  const width = (column: (row: Row) => string) =>
+    Math.max(...rows.map((r) => column(r).length)) + 2;
+  const idWidth = width((row) => row.id);
+  const titleWidth = width((row) => row.title);
+  const pageWidth = width((row) => row.page);
+  console.log(`Checking ${rows.length} categories of ${target.description}`);
+  for (const row of rows) {
+    const unit = categorySources[row.id].shape === 'linkList' ? 'regions' : 'tours';
+    const outcome = row.error === undefined ? `${row.count} ${unit}` : `FAILED: ${row.error}`;
+    console.log(
+      `${row.id.padEnd(idWidth)}${row.title.padEnd(titleWidth)}${row.page.padEnd(pageWidth)}${outcome}`,
+    );
   }
+  const failures = rows.filter((row) => row.error !== undefined).length;
   console.log(
     failures === 0
-      ? `All ${categoryIds.length} categories read.`
-      : `${failures} of ${categoryIds.length} categories failed.`,
+      ? `All ${rows.length} categories read.`
+      : `${failures} of ${rows.length} categories failed.`,
   );
-  return failures === 0 ? 0 : 1;
 }
 
-main().then(
+async function main(args: readonly string[]): Promise<number> {
+  const json = args.includes('--json');
+  const targets = args.filter((arg) => arg !== '--json');
+  const unknown = targets.find((arg) => arg.startsWith('--'));
+  if (unknown !== undefined) throw new UsageError(`unknown option ${unknown}`);
+  const target = await checkTarget(targets);
+  const unreadable = new Set<string>();
+  const client = noting(target.client, unreadable);
+  const rows: Row[] = [];
+  for (const id of target.categories) {
+    const row = await checkCategory(id, target, client);
+    rows.push(row);
+    if (json) console.log(JSON.stringify(row));
+  }
+  if (!json) printRows(rows, target);
+  if (unreadable.size > 0) {
+    console.error(`Could not read: ${[...unreadable].join(', ')}`);
+    return 2;
+  }
+  return rows.some((row) => row.error !== undefined) ? 1 : 0;
+}
+
+main(process.argv.slice(2)).then(
   (code) => {
     process.exitCode = code;
   },
   (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
+    if (error instanceof UsageError) {
+      console.error(`check-site: ${error.message}`);
+      console.error('usage: npm run check-site -- [--json] [pageBase | folder | file.html...]');
+    } else {
+      console.error(error);
+    }
+    process.exitCode = 2;
   },
 );

@@ -1,11 +1,13 @@
 /** @jest-environment node */
-import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { categoryIds, landingPages, type CategoryId } from '../src/catalogue';
+import { categoryIds, categorySources, landingPages, type CategoryId } from '../src/catalogue';
+import { categories } from '../src/screens/categories';
+import { runNode } from '../test_support/run_node';
 
 jest.setTimeout(120_000);
 
@@ -19,27 +21,20 @@ interface CheckerRun {
   readonly output: string;
 }
 
-function runChecker(pageBase: string): Promise<CheckerRun> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['scripts/run-bundled.mjs', 'scripts/check-site.ts', pageBase],
-      { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      const rows = new Map<CategoryId, string>();
-      for (const line of output.split('\n')) {
-        const id = line.split(' ')[0] as CategoryId;
-        const outcome = /\s{2}(FAILED: .*|\d+ (?:tours|regions))$/.exec(line)?.[1];
-        if (categoryIds.includes(id) && outcome !== undefined) rows.set(id, outcome);
-      }
-      resolve({ code, rows, output });
-    });
-  });
+async function runChecker(...args: string[]): Promise<CheckerRun> {
+  const { code, output } = await runNode(
+    ['scripts/run-bundled.mjs', 'scripts/check-site.ts', ...args],
+    {
+      cwd: root,
+    },
+  );
+  const rows = new Map<CategoryId, string>();
+  for (const line of output.split('\n')) {
+    const id = line.split(' ')[0] as CategoryId;
+    const outcome = /\s{2}(FAILED: .*|\d+ (?:tours|regions))$/.exec(line)?.[1];
+    if (categoryIds.includes(id) && outcome !== undefined) rows.set(id, outcome);
+  }
+  return { code, rows, output };
 }
 
 async function listen(server: Server): Promise<string> {
@@ -62,17 +57,22 @@ describeWithDemoSite('check-site against the demo site', () => {
       expect([...run.rows.keys()]).toEqual(categoryIds);
       for (const outcome of run.rows.values()) expect(outcome).toMatch(/^\d+ (tours|regions)$/);
       expect(run.code).toBe(0);
+      // The same pages read from the folder the site serves give the same counts.
+      const fromFolder = await runChecker(join(root, 'demo-site', 'public'));
+      expect(fromFolder.rows).toEqual(run.rows);
+      expect(fromFolder.code).toBe(0);
     } finally {
       await site.close();
     }
   });
 });
 
+const brokenGroupPage =
+  '<!DOCTYPE html><table><tr><th class="t1"><article><a href="Goa.html"><img src="goa.jpg"></a>' +
+  '<div class="TourTitile">Goa</div><div class="DayNight">4 Days</div><div class="Night">3 Nights</div>' +
+  '<div class="Date">1 May</div><div class="SpecialNote">-</div></article></th></tr></table>';
+
 describe('check-site against a broken site', () => {
-  const brokenGroupPage =
-    '<!DOCTYPE html><table><tr><th class="t1"><article><a href="Goa.html"><img src="goa.jpg"></a>' +
-    '<div class="TourTitile">Goa</div><div class="DayNight">4 Days</div><div class="Night">3 Nights</div>' +
-    '<div class="Date">1 May</div><div class="SpecialNote">-</div></article></th></tr></table>';
   const server = createServer((request, response) => {
     if (request.url === `/${landingPages.indiaGroup}`) {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(brokenGroupPage);
@@ -101,5 +101,97 @@ describe('check-site against a broken site', () => {
       2,
     );
     expect(run.code).toBe(1);
+  });
+});
+
+/** The objects printed by --json, one a line. */
+const jsonRows = (run: CheckerRun) =>
+  run.output
+    .split('\n')
+    .filter((line) => line.startsWith('{'))
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+describe('check-site on files', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'check-site-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  const groupCategories = categoryIds.filter(
+    (id) => categorySources[id].pagePath === landingPages.indiaGroup,
+  );
+
+  it('runs only the categories of the pages given, and prints JSON objects with --json', async () => {
+    const file = join(folder, landingPages.indiaGroup);
+    writeFileSync(
+      file,
+      `<meta charset="utf-8">${brokenGroupPage}<ul class="blix"><li><a>Goa</a></ul>`,
+    );
+    const run = await runChecker('--json', file);
+    const rows = jsonRows(run);
+    expect(rows.map((row) => row.id)).toEqual(groupCategories);
+    const row = (id: CategoryId) => rows.find((r) => r.id === id);
+    const page = landingPages.indiaGroup;
+    expect(row('indiagrouptours')).toEqual({
+      id: 'indiagrouptours',
+      title: categories.indiagrouptours.title,
+      page,
+      count: 1,
+    });
+    expect(row('indiagrouptours2')).toEqual({
+      id: 'indiagrouptours2',
+      title: categories.indiagrouptours2.title,
+      page,
+      count: 0,
+    });
+    expect(row('groupall')).toEqual({
+      id: 'groupall',
+      title: categories.groupall.title,
+      page,
+      error: `the 1st tour block of the 1st "th" section of ${page} has no element of class "price"`,
+    });
+    expect(run.code).toBe(1);
+  });
+
+  it('exits 2 when a page of the folder cannot be read at all', async () => {
+    writeFileSync(join(folder, landingPages.indiaGroup), brokenGroupPage);
+    const run = await runChecker('--json', folder);
+    const rows = jsonRows(run);
+    expect(rows.map((row) => row.id)).toEqual(categoryIds);
+    expect(rows.find((row) => row.id === 'fixtours')?.error).toMatch(
+      new RegExp(`^could not fetch file://.*/${landingPages.fixedDeparture}: ENOENT`),
+    );
+    expect(run.code).toBe(2);
+  });
+
+  it.each([
+    [
+      'a file that is no landing page',
+      ['Other-Page.html'],
+      /is not one of the site's landing pages/,
+    ],
+    ['a path that is not there', ['nowhere/'], /is neither a page base, a folder nor a file/],
+    ['a page base and a file', ['http://127.0.0.1:1/', 'x.html'], /give one page base/],
+  ])('exits 2 on %s', async (_, args, message) => {
+    const paths = args.map((arg) =>
+      arg.startsWith('http') || arg.startsWith('nowhere') ? arg : join(folder, arg),
+    );
+    for (const path of paths) if (path.startsWith(folder)) writeFileSync(path, '');
+    const run = await runChecker(...paths);
+    expect(run.output).toMatch(message);
+    expect(run.code).toBe(2);
+  });
+});
+
+describe('check-site on a site that does not answer', () => {
+  it('exits 2, naming the pages it could not read', async () => {
+    const spare = createServer();
+    const pageBase = await listen(spare);
+    await new Promise((resolve) => spare.close(resolve));
+    const run = await runChecker(pageBase);
+    expect(run.rows.get('fixtours')).toMatch(/^FAILED: could not fetch .*ECONNREFUSED/);
+    expect(run.output).toContain(`Could not read: ${pageBase}${landingPages.fixedDeparture}`);
+    expect(run.code).toBe(2);
   });
 });

@@ -78,13 +78,27 @@ describe('contact screen', () => {
     openContact();
     const card = within(screen.getByTestId('head-office'));
     for (const text of [...phones, ...emails]) fireEvent.press(card.getByText(text));
-    const infoIcons = card.getAllByTestId('info-icon');
+    const infoIcons = card.getAllByTestId('info-icon', { includeHiddenElements: true });
     expect(infoIcons).toHaveLength(5);
     for (const icon of infoIcons) fireEvent.press(icon);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.asked).toEqual([]);
     expect(fake.opened).toEqual([]);
     expect(fake.mails).toEqual([]);
+  });
+
+  it("offers a reader only the back button and the four links as controls, and names the logos", () => {
+    openContact();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Go back',
+      'Facebook',
+      'Web site',
+      'Facebook',
+      'Web site',
+    ]);
+    expect(screen.queryAllByTestId('info-icon')).toEqual([]);
+    expect(within(screen.getByTestId('head-office')).getByLabelText('ORVELLA')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('partner')).getByLabelText('Pelbrook')).toBeOnTheScreen();
   });
 
   it('goes back to the screen it was opened from', () => {

@@ -6,13 +6,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { AgencyContact, displayPhone } from './agency_contact';
 import { argb } from './bloc';
 import { InfoPage, infoIconColor, infoIconSize, LinkIcons } from './screens/info_page';
 import { useInvertColorsStrong } from './utils/ui_helpers';
 import { OwnSizeImage } from './widgets/own_size_image';
+import { decorativePicture, logoName } from './widgets/picture_roles';
 import { SexyTile } from './widgets/sexy_tile';
 
 const agencyLogo = require('../assets/images/logo.png');
@@ -23,15 +23,16 @@ const white = argb(0xffffffff);
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** An info row's icon: the look of an icon button, without an action. */
+/**
+ * An info row's icon, where an icon button would stand and as large, but not a control:
+ * it does nothing, so screen readers and the keyboard pass it by; the text beside it says
+ * what it shows.
+ */
 function InfoIcon({ name }: { name: IconName }) {
   return (
-    <IconButton
-      icon={({ size, color }) => <MaterialIcons name={name} size={size} color={color} />}
-      size={infoIconSize}
-      iconColor={infoIconColor}
-      testID="info-icon"
-    />
+    <View style={styles.icon} testID="info-icon" {...decorativePicture}>
+      <MaterialIcons name={name} size={infoIconSize} color={infoIconColor} />
+    </View>
   );
 }
 
@@ -59,6 +60,8 @@ function InfoRow({
 interface ContactCardProps {
   heading: string;
   logo: ImageSourcePropType;
+  /** What a screen reader calls the logo. */
+  logoName: string;
   contactNames: string;
   address: string;
   facebookUrl: string;
@@ -72,6 +75,7 @@ interface ContactCardProps {
 function ContactCard({
   heading,
   logo,
+  logoName: logoLabel,
   contactNames,
   address,
   facebookUrl,
@@ -86,7 +90,7 @@ function ContactCard({
         <Text style={[styles.heading, { color }]} numberOfLines={1} ellipsizeMode="tail">
           {heading}
         </Text>
-        <OwnSizeImage source={logo} style={styles.logo} />
+        <OwnSizeImage source={logo} style={styles.logo} accessibilityLabel={logoLabel} />
         <InfoRow icon="person" texts={[contactNames]} color={color} />
         <InfoRow icon="location-on" texts={[address]} color={color} />
         <InfoRow
@@ -110,6 +114,7 @@ export const contactScreen = function ContactScreen() {
       <ContactCard
         heading="Head Office:"
         logo={agencyLogo}
+        logoName={logoName}
         contactNames={AgencyContact.headOfficeContactNames}
         address={AgencyContact.headOfficeAddress}
         facebookUrl={AgencyContact.contactSocialPageUrl}
@@ -121,6 +126,7 @@ export const contactScreen = function ContactScreen() {
       <ContactCard
         heading="Associated Company:"
         logo={partnerLogo}
+        logoName="Pelbrook"
         contactNames={AgencyContact.partnerContactName}
         address={AgencyContact.partnerAddress}
         facebookUrl={AgencyContact.partnerSocialPageUrl}
@@ -138,5 +144,13 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: '700' },
   logo: { alignSelf: 'center', marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The box and margin of an icon button of this size.
+  icon: {
+    width: infoIconSize + 16,
+    height: infoIconSize + 16,
+    margin: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowText: { flex: 1, fontSize: 15, fontWeight: '700' },
 });

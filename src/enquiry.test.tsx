@@ -49,6 +49,22 @@ describe('enquiry form', () => {
     expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
   });
 
+  it('names each field by its label for a screen reader', () => {
+    expect(screen.getByLabelText('Recipient')).toBe(field('recipient'));
+    expect(screen.getByLabelText('Subject')).toBe(field('subject'));
+    expect(screen.getByLabelText('Enquiry Details')).toBe(field('details'));
+  });
+
+  it('caps the details text area itself at ten lines of 24, with its padding', () => {
+    // The cap on the field around the text area would leave the text area to overflow it.
+    expect(field('details')).toHaveStyle({
+      lineHeight: 24,
+      paddingTop: 14,
+      paddingBottom: 14,
+      maxHeight: 10 * 24 + 2 * 14,
+    });
+  });
+
   it('hands over the fields as typed, two addresses as one recipient', async () => {
     fireEvent.changeText(field('recipient'), 'a@x.in, b@y.in');
     fireEvent.changeText(field('subject'), 'Kashmir in May');

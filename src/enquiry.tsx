@@ -6,7 +6,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import {
   IconButton,
   MD3LightTheme,
@@ -43,8 +43,23 @@ export function enquiryMail(fields: EnquiryFields): MailRecord {
 const blue = argb(0xff2196f3);
 const white = argb(0xffffffff);
 const snackDuration = 4000;
-/** Ten lines of 16-point text in an outlined field, with its inner padding. */
-const detailsMaxHeight = 10 * 24 + 16;
+/** The details field grows with its text up to this many lines, then scrolls. */
+export const detailsMaxLines = 10;
+const detailsLineHeight = 24;
+/** The text area's padding above and below its lines, as an outlined field with a label has it. */
+const detailsPadding = 14;
+
+/**
+ * The cap goes on the text area itself, not on the field around it. A phone's text area
+ * grows with its text by itself; a browser's keeps its rows unless it is told to size
+ * itself to its content.
+ */
+const detailsInput: TextStyle = {
+  paddingTop: detailsPadding,
+  paddingBottom: detailsPadding,
+  maxHeight: detailsMaxLines * detailsLineHeight + 2 * detailsPadding,
+  ...(Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : {}),
+};
 
 const enquiryTheme: MD3Theme = {
   ...MD3LightTheme,
@@ -132,6 +147,7 @@ export const enquiry = function Enquiry() {
           <TextInput
             mode="outlined"
             label="Recipient"
+            accessibilityLabel="Recipient"
             value={state.recipient}
             onChangeText={state.setRecipient}
             autoCapitalize="none"
@@ -142,6 +158,7 @@ export const enquiry = function Enquiry() {
           <TextInput
             mode="outlined"
             label="Subject"
+            accessibilityLabel="Subject"
             value={state.subject}
             onChangeText={state.setSubject}
             style={styles.field}
@@ -150,10 +167,12 @@ export const enquiry = function Enquiry() {
           <TextInput
             mode="outlined"
             label="Enquiry Details"
+            accessibilityLabel="Enquiry Details"
             value={state.details}
             onChangeText={state.setDetails}
             multiline
             style={[styles.field, styles.details]}
+            contentStyle={detailsInput}
             testID="enquiry-details"
           />
         </ScrollView>
@@ -185,5 +204,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: white, fontSize: 20, fontWeight: '500' },
   body: { padding: 16 },
   field: { marginBottom: 12 },
-  details: { maxHeight: detailsMaxHeight },
+  details: { lineHeight: detailsLineHeight },
 });

@@ -3,7 +3,7 @@
  */
 import type { LandingPage, Section, Tour } from '../../demo-site/tours';
 import { durationText, indianNumber, plainTitle, shortDuration } from './format';
-import { A4, PdfDocument, wrapText, type PdfColor, type PdfPage } from './pdf';
+import { A4, PdfDocument, type PdfColor, type PdfPage } from './pdf';
 
 const BLUE: PdfColor = [0.08, 0.34, 0.69];
 const DEEP: PdfColor = [0.05, 0.25, 0.53];
@@ -81,20 +81,20 @@ export interface TourPlace {
 }
 
 /** A tour's itinerary: the banner with its title, the key facts, then day by day. */
-export function itineraryPdf(tour: Tour, place: TourPlace): Buffer {
+export async function itineraryPdf(tour: Tour, place: TourPlace): Promise<Buffer> {
   const title = plainTitle(tour.title);
-  const doc = new PdfDocument(`${title} - itinerary`);
+  const doc = await PdfDocument.create(`${title} - itinerary`);
   const pages: PdfPage[] = [];
   let page = doc.addPage();
   pages.push(page);
-  const titleLines = wrapText(title, 'bold', 24, A4.width - MARGIN * 2 - 110);
+  const titleLines = doc.wrap(title, 'bold', 24, A4.width - MARGIN * 2 - 110);
   const bandHeight = 120 + (titleLines.length - 1) * 28;
   let y = banner(page, bandHeight);
   titleLines.forEach((line, i) =>
     page.text(MARGIN, A4.height - 48 - i * 28, line, 24, 'bold', WHITE),
   );
   const subtitle =
-    wrapText(
+    doc.wrap(
       `${durationText(tour)}  -  ${place.page.title}: ${place.section.name}`,
       'regular',
       10.5,
@@ -113,7 +113,7 @@ export function itineraryPdf(tour: Tour, place: TourPlace): Buffer {
   ];
   for (const [label, value] of facts) {
     page.text(MARGIN, y, label, 10.5, 'bold', INK);
-    const lines = wrapText(value, 'regular', 10.5, A4.width - MARGIN * 2 - 95);
+    const lines = doc.wrap(value, 'regular', 10.5, A4.width - MARGIN * 2 - 95);
     lines.forEach((line, i) => page.text(MARGIN + 95, y - i * 14, line, 10.5, 'regular', INK));
     y -= 14 * lines.length + 4;
   }
@@ -131,7 +131,7 @@ export function itineraryPdf(tour: Tour, place: TourPlace): Buffer {
     y -= 26;
   };
   tour.days.forEach((day, i) => {
-    const lines = wrapText(day, 'regular', 11, A4.width - MARGIN * 2 - 62);
+    const lines = doc.wrap(day, 'regular', 11, A4.width - MARGIN * 2 - 62);
     if (y - lines.length * 15 < BOTTOM) newPage();
     if (i % 2 === 0)
       page.rect(
@@ -156,19 +156,19 @@ export function itineraryPdf(tour: Tour, place: TourPlace): Buffer {
   page.text(MARGIN, y, 'Good to know', 12, 'bold', BLUE);
   y -= 18;
   for (const term of terms) {
-    for (const [k, line] of wrapText(term, 'regular', 9.5, A4.width - MARGIN * 2 - 14).entries()) {
+    for (const [k, line] of doc.wrap(term, 'regular', 9.5, A4.width - MARGIN * 2 - 14).entries()) {
       if (k === 0) page.circle(MARGIN + 3, y + 3, 1.8, SUN);
       page.text(MARGIN + 12, y, line, 9.5, 'regular', GREY);
       y -= 13;
     }
   }
   footers(doc, pages, `${title} itinerary`);
-  return doc.toBuffer();
+  return doc.bytes();
 }
 
 /** The tariff: every tour of every page with its duration and price. */
-export function tariffPdf(pages: readonly LandingPage[]): Buffer {
-  const doc = new PdfDocument('Orvella tariff 2026-27');
+export async function tariffPdf(pages: readonly LandingPage[]): Promise<Buffer> {
+  const doc = await PdfDocument.create('Orvella tariff 2026-27');
   const sheets: PdfPage[] = [];
   let page = doc.addPage();
   sheets.push(page);
@@ -210,10 +210,10 @@ export function tariffPdf(pages: readonly LandingPage[]): Buffer {
         room(16);
         if (row % 2 === 1) page.rect(MARGIN - 6, y - 4, A4.width - MARGIN * 2 + 12, 15, STRIPE);
         const name =
-          wrapText(plainTitle(tour.title), 'regular', 9.5, columns.region - columns.tour - 10)[0] ??
+          doc.wrap(plainTitle(tour.title), 'regular', 9.5, columns.region - columns.tour - 10)[0] ??
           '';
         const region =
-          wrapText(section.name, 'regular', 9, columns.length - columns.region - 8)[0] ?? '';
+          doc.wrap(section.name, 'regular', 9, columns.length - columns.region - 8)[0] ?? '';
         page.text(columns.tour, y, name, 9.5, 'regular', INK);
         page.text(columns.region, y, region, 9, 'regular', GREY);
         page.text(columns.length, y, shortDuration(tour), 9.5, 'regular', INK);
@@ -225,5 +225,5 @@ export function tariffPdf(pages: readonly LandingPage[]): Buffer {
     y -= 10;
   }
   footers(doc, sheets, 'tariff 2026-27');
-  return doc.toBuffer();
+  return doc.bytes();
 }

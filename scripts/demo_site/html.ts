@@ -8,6 +8,7 @@
  * and the first element of each class inside a block gives a field.
  */
 import type { LandingPage, Tour } from '../../demo-site/tours';
+import { escapeMarkup } from '../markup';
 import { durationText, nightsText, plainTitle, priceText, shortDuration } from './format';
 
 export const toursFolder = 'images/tours';
@@ -21,14 +22,6 @@ const MENU_LABELS: Readonly<Record<string, string>> = {
   'International-Group-Tour-Landing-Page.html': 'International Group Tours',
   'International-Customize-Tour-Landing-Page.html': 'International Customise Tours',
 };
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
 
 export const pictureSrc = (tour: Tour): string => `${toursFolder}/${tour.slug}.jpg`;
 export const itineraryHref = (tour: Tour): string => `${tour.slug}.pdf`;
@@ -78,7 +71,7 @@ function header(current: string, pages: readonly LandingPage[]): string {
     .map((page) => {
       const label = MENU_LABELS[page.file] ?? page.title;
       const mark = page.file === current ? ' class="current" aria-current="page"' : '';
-      return `<li><a href="${escapeHtml(page.file)}"${mark}>${escapeHtml(label)}</a></li>`;
+      return `<li><a href="${escapeMarkup(page.file)}"${mark}>${escapeMarkup(label)}</a></li>`;
     })
     .join('\n      ');
   return `<header class="site-header">
@@ -105,10 +98,10 @@ function footer(): string {
 }
 
 const text = (className: string, tag: string, content: string): string =>
-  `<${tag} class="${className}">${escapeHtml(content)}</${tag}>`;
+  `<${tag} class="${className}">${escapeMarkup(content)}</${tag}>`;
 
 function block(tour: Tour, page: LandingPage): string {
-  const picture = `<img src="${pictureSrc(tour)}" alt="${escapeHtml(plainTitle(tour.title))}" width="150" height="200" loading="lazy">`;
+  const picture = `<img src="${pictureSrc(tour)}" alt="${escapeMarkup(plainTitle(tour.title))}" width="150" height="200" loading="lazy">`;
   const link = `<a class="button" href="${itineraryHref(tour)}">View itinerary</a>`;
   const lines =
     page.shape === 'customise'
@@ -122,7 +115,7 @@ function block(tour: Tour, page: LandingPage): string {
       : [
           text('badge DayNight', 'span', shortDuration(tour)),
           text('TourTitile', 'h3', tour.title),
-          `<p class="stay">${text('Night', 'span', nightsText(tour))} · ${escapeHtml(`${tour.nights + 1} Days`)}</p>`,
+          `<p class="stay">${text('Night', 'span', nightsText(tour))} · ${escapeMarkup(`${tour.nights + 1} Days`)}</p>`,
           text('cost price', 'p', priceText(tour)),
           `<p class="dates">Departures: ${text('Date', 'span', tour.dates ?? '')}</p>`,
           page.shape === 'group' || tour.note !== ''
@@ -144,7 +137,7 @@ export function landingPageHtml(page: LandingPage, pages: readonly LandingPage[]
     <ul class="blix">
       ${[
         ...page.sections.map(
-          (section, i) => `<li><a href="#t${i + 1}">${escapeHtml(section.name)}</a></li>`,
+          (section, i) => `<li><a href="#t${i + 1}">${escapeMarkup(section.name)}</a></li>`,
         ),
         '<li><a href="#all">All Regions</a></li>',
       ].join('\n      ')}
@@ -159,7 +152,7 @@ export function landingPageHtml(page: LandingPage, pages: readonly LandingPage[]
       return `  <table class="tours">
     <tr>
       ${cell}
-        <h2 class="section-title">${escapeHtml(section.name)}</h2>
+        <h2 class="section-title">${escapeMarkup(section.name)}</h2>
         <div class="cards">
         ${section.tours.map((tour) => block(tour, page)).join('\n        ')}
         </div>
@@ -173,7 +166,7 @@ export function landingPageHtml(page: LandingPage, pages: readonly LandingPage[]
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(page.title)} · Orvella Tours &amp; Travels</title>
+<title>${escapeMarkup(page.title)} · Orvella Tours &amp; Travels</title>
 <style>
 ${STYLE}
 </style>
@@ -182,8 +175,8 @@ ${STYLE}
 ${header(page.file, pages)}
 <main class="wrap" id="all">
   <section class="hero">
-    <h1>${escapeHtml(page.title)}</h1>
-    <p>${escapeHtml(page.intro)}</p>
+    <h1>${escapeMarkup(page.title)}</h1>
+    <p>${escapeMarkup(page.intro)}</p>
   </section>${regionList}
 ${sections}
 </main>

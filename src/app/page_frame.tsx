@@ -3,17 +3,26 @@
  * that floats over the page from the left. The drawer is opened through the frame's ref.
  * It is drawn inside the page, not in a window of its own, so a page pushed from the
  * drawer covers it and the drawer is still open when the user comes back.
+ *
+ * The open drawer is modal: it and its scrim lie above everything else of the screen
+ * (the title bar and the bottom bar included, on every platform), the screen under it is
+ * hidden from readers, focus moves to its first entry and back to the menu button when it
+ * closes, and the back action and Escape close it.
  */
 import { NavigationContext } from '@react-navigation/native';
 import {
+  createContext,
   useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -24,19 +33,15 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addBackListener } from '../platform/back';
+import { addEscapeListener, coveredProps, moveFocusTo } from '../platform/modal_layer';
+import { clearOfSystemBars, noInsets, type DrawerInsets } from './drawer_insets';
 
 export interface PageFrameHandle {
   openDrawer(): void;
   closeDrawer(): void;
-}
-
-export interface DrawerInsets {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
 }
 
 interface PageFrameProps {
@@ -50,7 +55,30 @@ interface PageFrameProps {
   testID?: string;
 }
 
-const noInsets: DrawerInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+/**
+ * Where focus goes when the drawer opens (its first entry) and comes back to when it
+ * closes (the menu button). The two controls attach these refs; a frame without them
+ * moves no focus.
+ */
+export interface DrawerFocus {
+  readonly menuButton: RefObject<View | null>;
+  readonly firstEntry: RefObject<View | null>;
+}
+
+const DrawerFocusContext = createContext<DrawerFocus | null>(null);
+
+/** The focus targets of the frame around the caller; null outside a frame. */
+export function useDrawerFocus(): DrawerFocus | null {
+  return useContext(DrawerFocusContext);
+}
+
+/**
+ * The drawer layer's stacking. It comes after the covered screen, and lies above anything
+ * of it that is lifted: the title bar's `zIndex` 1 and, on Android, which stacks siblings
+ * by elevation before drawing order, the bars' elevations (the bottom bar's 8). 16 is a
+ * modal navigation drawer's elevation; the layer has no background, so it casts no shadow.
+ */
+export const drawerLayerStacking = { zIndex: 10, elevation: 16 } as const;
 
 /** Past this width (a tablet, a desktop browser) the drawer stops growing. */
 const maxDrawerWidth = 420;
@@ -91,7 +119,11 @@ export function PageFrame({
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slide] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
-  const panelWidth = Math.min(width - drawerInsets.left - drawerInsets.right, maxDrawerWidth);
+  const insets = clearOfSystemBars(drawerInsets, useSafeAreaInsets());
+  const panelWidth = Math.min(width - insets.left - insets.right, maxDrawerWidth);
+  const menuButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  const focus = useMemo<DrawerFocus>(() => ({ menuButton, firstEntry }), []);
 
   const animateTo = useCallback(
     (value: number, done?: () => void) => {
@@ -100,7 +132,10 @@ export function PageFrame({
         duration: 250,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: Platform.OS !== 'web',
-      }).start(done);
+      }).start(({ finished }) => {
+        // A slide cut short by the next one (the menu button while closing) is not done.
+        if (finished) done?.();
+      });
     },
     [slide],
   );
@@ -120,58 +155,87 @@ export function PageFrame({
   const focused = useScreenFocused();
   useEffect(() => {
     if (!drawerOpen || !focused) return;
-    return addBackListener(() => {
+    const offBack = addBackListener(() => {
       closeDrawer();
       return true;
     });
+    const offEscape = addEscapeListener(closeDrawer);
+    return () => {
+      offBack();
+      offEscape();
+    };
   }, [drawerOpen, focused, closeDrawer]);
+
+  // Into the drawer when it opens, back to the menu button once it has closed.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (drawerOpen === wasOpen.current) return;
+    wasOpen.current = drawerOpen;
+    moveFocusTo(drawerOpen ? firstEntry.current : menuButton.current);
+  }, [drawerOpen]);
 
   const translateX = slide.interpolate({
     inputRange: [0, 1],
-    outputRange: [-(panelWidth + drawerInsets.left), 0],
+    outputRange: [-(panelWidth + insets.left), 0],
   });
 
   return (
-    <View style={[styles.frame, { backgroundColor }]} testID={testID}>
-      {titleBar}
-      <View style={styles.body}>{children}</View>
-      {bottomBar}
-      {drawerOpen && drawer ? (
-        <View style={StyleSheet.absoluteFill} testID="drawer">
-          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={closeDrawer}
-              accessibilityLabel="Close navigation menu"
-              testID="drawer-scrim"
-            />
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.panel,
-              {
-                top: drawerInsets.top,
-                bottom: drawerInsets.bottom,
-                left: drawerInsets.left,
-                width: panelWidth,
-                transform: [{ translateX }],
-              },
-            ]}
-          >
-            {drawer}
-          </Animated.View>
+    <DrawerFocusContext.Provider value={focus}>
+      <View style={[styles.frame, { backgroundColor }]} testID={testID}>
+        {/* Never flattened away: its hiding and its place under the drawer hold on Android. */}
+        <View
+          style={styles.screen}
+          collapsable={false}
+          {...coveredProps(drawerOpen)}
+          testID="drawer-covered"
+        >
+          {titleBar}
+          <View style={styles.body}>{children}</View>
+          {bottomBar}
         </View>
-      ) : null}
-    </View>
+        {drawerOpen && drawer ? (
+          <View
+            style={[StyleSheet.absoluteFill, drawerLayerStacking]}
+            role="dialog"
+            aria-modal
+            accessibilityViewIsModal
+            aria-label="Navigation menu"
+            testID="drawer"
+          >
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: slide }]}>
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={closeDrawer}
+                accessibilityRole="button"
+                accessibilityLabel="Close navigation menu"
+                testID="drawer-scrim"
+              />
+            </Animated.View>
+            <Animated.View
+              style={[
+                styles.panel,
+                {
+                  top: insets.top,
+                  bottom: insets.bottom,
+                  left: insets.left,
+                  width: panelWidth,
+                  transform: [{ translateX }],
+                },
+              ]}
+            >
+              {drawer}
+            </Animated.View>
+          </View>
+        ) : null}
+      </View>
+    </DrawerFocusContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  screen: { flex: 1 },
   body: { flex: 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   panel: { position: 'absolute' },
 });
-
-/** Where the screens float their settings drawer: clear of the top, right and bottom edges. */
-export const settingsDrawerInsets: DrawerInsets = { top: 50, right: 50, bottom: 25, left: 0 };

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '../bloc';
 import { elevationStyle } from '../utils/elevation';
+import { useDrawerFocus } from './page_frame';
 
 export const titleBarHeight = 56;
 const menuBlue = argb(0xff2196f3);
@@ -19,7 +20,11 @@ interface TitleBarProps {
   backgroundColor: string;
 }
 
-/** A title bar in the app's look: a leading control, the title, trailing content. */
+/**
+ * A title bar in the app's look: a leading control, the title, trailing content. The
+ * title alone is the screen's heading. The bar is at least 56 high and grows with a title
+ * that needs more lines.
+ */
 export function TitleBar({
   leading,
   title,
@@ -34,23 +39,27 @@ export function TitleBar({
     <View
       style={[
         styles.bar,
-        { backgroundColor, height: titleBarHeight + top, paddingTop: top },
+        { backgroundColor, minHeight: titleBarHeight + top, paddingTop: top },
         elevationStyle(elevation),
       ]}
-      accessibilityRole="header"
+      testID="title-bar"
     >
       <View style={styles.leading}>{leading}</View>
-      <View style={[styles.title, centerTitle && styles.centered]}>{title}</View>
+      <View style={[styles.title, centerTitle && styles.centered]} accessibilityRole="header">
+        {title}
+      </View>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
       {centerTitle && !trailing ? <View style={styles.leading} /> : null}
     </View>
   );
 }
 
-/** The blue menu button that opens a screen's drawer. */
+/** The blue menu button that opens a screen's drawer; focus comes back to it on closing. */
 export function MenuButton({ onPress }: { onPress: () => void }) {
+  const drawerFocus = useDrawerFocus();
   return (
     <Pressable
+      ref={drawerFocus?.menuButton}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Open navigation menu"
@@ -70,7 +79,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  title: { flex: 1, justifyContent: 'center' },
   centered: { alignItems: 'center' },
   trailing: { paddingRight: 8, justifyContent: 'center' },
   menu: { padding: 8, borderRadius: 20 },

@@ -166,6 +166,37 @@ describe('charset declared in the page', () => {
   });
 });
 
+describe('a header that names no charset, and the page itself', () => {
+  const page = (start: string) => `${start}<p class="price">₹ 9,999</p>`;
+
+  it.each([
+    ['<meta charset="/"><meta charset="utf-8">'],
+    ['<meta charset=" "><meta charset="utf-8">'],
+    ['<meta charset="utf-16">'],
+  ])('reads %j as UTF-8', (start) => {
+    expect(decode('text/html', utf8(page(start)))).toBe(page(start));
+  });
+
+  it.each([
+    ['no Content-Type at all', null],
+    ['a Content-Type without a charset', 'text/html'],
+  ])('takes a leading UTF-8 byte order mark for UTF-8 and drops it, with %s', (_, header) => {
+    const text = page('<meta charset="iso-8859-1">');
+    expect(decode(header, bytes(0xef, 0xbb, 0xbf, ...utf8(text)))).toBe(text);
+    expect(() => decode(header, bytes(0xef, 0xbb, 0xbf, 0x41, 0xe9))).toThrow(
+      new Error(`${url} is not valid UTF-8 (byte 0xE9 at offset 4)`),
+    );
+  });
+
+  it('lets a charset in the header win over the byte order mark', () => {
+    expect(decode('text/html; charset=iso-8859-1', bytes(0xef, 0xbb, 0xbf, 0x41))).toBe('ï»¿A');
+  });
+
+  it('needs the whole mark', () => {
+    expect(decode('text/html', bytes(0xef, 0xbb, 0x41))).toBe('ï»A');
+  });
+});
+
 describe("the app's own UTF-8 decoder (the phone's engine may have no TextDecoder)", () => {
   const long = 'a'.repeat(0x2000 - 1);
   it.each([

@@ -22,21 +22,28 @@ function decodeUtf8Fast(bytes: Uint8Array): string {
 
 /**
  * A page's text. The charset comes from the Content-Type header; only when the header
- * names none does a meta declaration in the page's first 1024 bytes count. Without
- * either, or for a charset the app does not know, the bytes read as ISO-8859-1.
+ * names none does the page itself count: a leading UTF-8 byte order mark says UTF-8 (and
+ * is dropped), else a meta declaration in its first 1024 bytes (see meta_prescan.ts).
+ * Without either, or for a charset the app does not know, the bytes read as ISO-8859-1.
  * Fails, naming the address, at the first byte the charset does not allow.
  */
 export function decodePage(response: HttpResponse, url: string): string {
-  const label = contentTypeCharset(response.contentType) ?? metaCharset(response.body);
-  const charset = label === null ? 'iso-8859-1' : pageCharset(label);
+  const { body } = response;
+  const label = contentTypeCharset(response.contentType);
+  const charset =
+    label !== null
+      ? pageCharset(label)
+      : startsWithUtf8Bom(body)
+        ? 'utf-8'
+        : (metaCharset(body) ?? 'iso-8859-1');
   try {
     switch (charset) {
       case 'utf-8':
-        return decodeUtf8Fast(response.body);
+        return decodeUtf8Fast(body);
       case 'us-ascii':
-        return decodeAscii(response.body);
+        return decodeAscii(body);
       case 'iso-8859-1':
-        return decodeLatin1(response.body);
+        return decodeLatin1(body);
     }
   } catch (error) {
     if (!(error instanceof InvalidByteError)) throw error;
@@ -46,3 +53,6 @@ export function decodePage(response: HttpResponse, url: string): string {
     );
   }
 }
+
+const startsWithUtf8Bom = (bytes: Uint8Array) =>
+  bytes.length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;

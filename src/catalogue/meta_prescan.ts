@@ -1,10 +1,15 @@
+import { declaredEncoding, pageCharset, type DeclaredEncoding, type PageCharset } from './charset';
+
 /**
  * The charset a page declares for itself in a meta element within its first 1024 bytes,
- * found as browsers find it before parsing: `<meta charset="utf-8">` or
+ * found as browsers find it before parsing (the HTML standard's prescan):
+ * `<meta charset="utf-8">` or
  * `<meta http-equiv="Content-Type" content="text/html; charset=utf-8">`, skipping
- * comments and the attributes of other tags. Null when there is none.
+ * comments and the attributes of other tags. A meta whose label names no encoding the app
+ * reads is passed over and the scan goes on; a UTF-16 label means UTF-8, as in browsers
+ * (a page the scan could read is not UTF-16). Null when nothing is declared.
  */
-export function metaCharset(bytes: Uint8Array): string | null {
+export function metaCharset(bytes: Uint8Array): PageCharset | null {
   return new Prescan(bytes.subarray(0, PRESCAN_LENGTH)).run();
 }
 
@@ -31,12 +36,44 @@ interface Attribute {
 /** Raised when a tag or comment runs past the bytes looked at: the scan gives up. */
 class OutOfBytes {}
 
+/** A label and the encoding it names. */
+interface Declared {
+  readonly label: string;
+  readonly encoding: DeclaredEncoding;
+}
+
+/** What the app reads a declared encoding as. */
+function charsetOf({ label, encoding }: Declared): PageCharset {
+  switch (encoding) {
+    case 'UTF-8':
+    case 'UTF-16BE':
+    case 'UTF-16LE':
+      return 'utf-8';
+    case 'x-user-defined':
+      return 'iso-8859-1';
+    case 'windows-1252':
+      // Read by the label's own name, as a header's would be: "us-ascii" strictly.
+      return pageCharset(label);
+  }
+}
+
+const declared = (label: string): Declared | null => {
+  const encoding = declaredEncoding(label);
+  return encoding === null ? null : { label, encoding };
+};
+
+/** "<?x" in UTF-16, little and big endian: an XML declaration of a UTF-16 document. */
+const UTF16LE_XML = [0x3c, 0x00, 0x3f, 0x00, 0x78, 0x00];
+const UTF16BE_XML = [0x00, 0x3c, 0x00, 0x3f, 0x00, 0x78];
+
 class Prescan {
   private position = 0;
 
   constructor(private readonly bytes: Uint8Array) {}
 
-  run(): string | null {
+  run(): PageCharset | null {
+    // A UTF-16 document, which the app cannot read: its bytes are taken one by one.
+    if (this.startsWith(UTF16LE_XML) || this.startsWith(UTF16BE_XML)) return 'iso-8859-1';
     try {
       return this.scan();
     } catch (error) {
@@ -45,7 +82,11 @@ class Prescan {
     }
   }
 
-  private scan(): string | null {
+  private startsWith(prefix: readonly number[]): boolean {
+    return prefix.every((byte, k) => this.bytes[k] === byte);
+  }
+
+  private scan(): PageCharset | null {
     const { bytes } = this;
     while (this.position < bytes.length) {
       if (bytes[this.position] !== LT) {
@@ -70,12 +111,16 @@ class Prescan {
     return null;
   }
 
-  /** Reads a meta element's attributes; the charset it declares, if it declares one. */
-  private metaElementCharset(): string | null {
+  /**
+   * Reads a meta element's attributes; the charset it declares, or null when it declares
+   * none the app reads (and the scan goes on).
+   */
+  private metaElementCharset(): PageCharset | null {
     const seen = new Set<string>();
     let gotPragma = false;
     let needPragma: boolean | null = null;
-    let charset: string | null = null;
+    // undefined: nothing declared yet; null: a label that names no encoding.
+    let charset: Declared | null | undefined;
     for (let attribute = this.attribute(); attribute !== null; attribute = this.attribute()) {
       const { name, value } = attribute;
       if (seen.has(name)) continue;
@@ -83,20 +128,19 @@ class Prescan {
       if (name === 'http-equiv') {
         if (value === 'content-type') gotPragma = true;
       } else if (name === 'content') {
-        if (charset === null) {
-          const declared = charsetFromContent(value);
-          if (declared !== null) {
-            charset = declared;
-            needPragma = true;
-          }
+        const label = charsetFromContent(value);
+        const encoding = label === null ? null : declared(label);
+        if (encoding !== null && charset === undefined) {
+          charset = encoding;
+          needPragma = true;
         }
       } else if (name === 'charset') {
-        charset = value;
+        charset = declared(value);
         needPragma = false;
       }
     }
     if (needPragma === null || (needPragma && !gotPragma)) return null;
-    return charset === null || charset === '' ? null : charset;
+    return charset === null || charset === undefined ? null : charsetOf(charset);
   }
 
   /** The next attribute of the tag being read, lower-cased, or null at its ">". */
@@ -186,7 +230,7 @@ class Prescan {
   }
 }
 
-/** The charset named in a meta's content attribute ("text/html; charset=utf-8"). */
+/** The label named in a meta's content attribute ("text/html; charset=utf-8"). */
 function charsetFromContent(content: string): string | null {
   let position = 0;
   for (;;) {

@@ -4,9 +4,9 @@
  * the libraries behind them, so tests and the web build can swap them in one place.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as MailComposer from 'expo-mail-composer';
 import { Linking } from 'react-native';
 
+import { composeMail } from './compose_mail';
 import { doubleTapGuard } from './double_tap';
 import { recordLaunch } from './launch_record';
 
@@ -50,16 +50,7 @@ const deviceServices: PlatformServices = {
     recordLaunch(url);
     await Linking.openURL(url);
   },
-  async composeMail(mail) {
-    await MailComposer.composeAsync({
-      subject: mail.subject,
-      recipients: [...mail.recipients],
-      ccRecipients: [...mail.ccRecipients],
-      bccRecipients: [...mail.bccRecipients],
-      body: mail.body,
-      isHtml: mail.isHtml,
-    });
-  },
+  composeMail,
   async openWhatsApp(number, message) {
     await deviceServices.openUrl(whatsAppChatUrl(number, message));
   },

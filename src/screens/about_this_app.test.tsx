@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../bloc';
@@ -50,11 +51,21 @@ describe('About screen', () => {
       fontSize: 22,
       fontFamily: 'Quicksand_700Bold',
     });
-    expect(within(card).getByLabelText('Orvella logo')).toHaveStyle({
+  });
+
+  it('shows the whole logo inside its round frame, not cut to the circle', () => {
+    openAbout();
+    const card = screen.getByTestId('about-identity-card');
+    expect(within(card).getByTestId('about-logo-circle')).toHaveStyle({
       width: 250,
       height: 250,
       borderRadius: 125,
     });
+    const logo = within(card).getByTestId('about-logo');
+    expect(logo).toBe(within(card).getByLabelText('ORVELLA'));
+    expect(logo.props.resizeMode).toBe('contain');
+    const { width, height } = StyleSheet.flatten(logo.props.style) as ImageStyle;
+    expect(Math.hypot(Number(width), Number(height))).toBeLessThanOrEqual(250);
   });
 
   it('lies on the light background of a screen outside any theme scope', () => {

@@ -5,11 +5,27 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../bloc';
+import { boxInCircle } from '../utils/box_in_circle';
 import { useInvertColorsStrong } from '../utils/ui_helpers';
+import { assetSize } from '../widgets/asset_size';
+import { logoName } from '../widgets/picture_roles';
 import { SexyTile } from '../widgets/sexy_tile';
 import { InfoPage, LinkIcons } from './info_page';
 
 const logo = require('../../assets/images/logo.png');
+
+/**
+ * The logo's round frame. The logo is a wide word mark: it is shown whole inside the
+ * circle, clear of its edge by `logoMargin`, rather than cut to the circle's shape.
+ */
+const logoCircle = 250;
+const logoMargin = 12;
+const logoSize = assetSize(logo);
+// Without a recorded size a square box is taken; the logo is then fitted into it whole.
+const logoBox = boxInCircle(
+  logoSize ? logoSize.width / logoSize.height : 1,
+  logoCircle - 2 * logoMargin,
+);
 
 export const aboutHeading = 'WHY ORVELLA?';
 
@@ -26,12 +42,15 @@ export function AboutScreen() {
       </SexyTile>
       <SexyTile testID="about-identity-card">
         <View style={[styles.column, styles.centred]}>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="cover"
-            accessibilityLabel="Orvella logo"
-          />
+          <View style={styles.logoCircle} testID="about-logo-circle">
+            <Image
+              source={logo}
+              style={logoBox}
+              resizeMode="contain"
+              accessibilityLabel={logoName}
+              testID="about-logo"
+            />
+          </View>
           <Text
             style={[
               styles.name,
@@ -64,7 +83,15 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   aboutText: { textAlign: 'left', color: argb(0xff000000), fontWeight: '700' },
-  logo: { width: 250, height: 250, borderRadius: 125, overflow: 'hidden' },
+  logoCircle: {
+    width: logoCircle,
+    height: logoCircle,
+    borderRadius: logoCircle / 2,
+    overflow: 'hidden',
+    backgroundColor: argb(0xffffffff),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 22, marginTop: 10 },
   quicksand: { fontFamily: 'Quicksand_700Bold' },
   nameFallback: { fontWeight: '700' },

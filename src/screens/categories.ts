@@ -24,14 +24,20 @@ export interface Category {
   readonly body: CategoryBody;
 }
 
-const tours = (card: CardVariant, info1Size = 18) =>
+/** A tour list; its cards' info1 line is size 18 unless the category says otherwise. */
+const tours = (card: CardVariant, { info1Size = 18 }: { readonly info1Size?: number } = {}) =>
   ({ kind: 'tours', card, info1Size }) as const;
+
+/** How a title bar differs from the usual one: default title size, elevation 5. */
+interface TitleBarDifferences {
+  readonly titleSize?: number;
+  readonly elevation?: number;
+}
 
 const screen = (
   title: string,
   body: CategoryBody,
-  titleSize: number | undefined = undefined,
-  elevation = 5,
+  { titleSize, elevation = 5 }: TitleBarDifferences = {},
 ) => ({ title, titleSize, elevation, body }) as const;
 
 const regions = (index: RegionIndexId) => ({ kind: 'regions', index }) as const;
@@ -42,11 +48,17 @@ const dated = tours('dated');
 const international = tours('international');
 
 export const categories = {
-  fixtours: screen('Fix Departure Tours', tours('dated', 17)),
-  indiacustomise: screen('INDIA CUSTOMISE TOURS', regions('indiacustomise'), 18),
+  fixtours: screen('Fix Departure Tours', tours('dated', { info1Size: 17 })),
+  indiacustomise: screen('INDIA CUSTOMISE TOURS', regions('indiacustomise'), { titleSize: 18 }),
   indiagrouptours: screen('INDIA GROUP TOUR', regions('indiagrouptours')),
-  internationalcustomise: screen('International Customise Tours', international, 16, 0.1),
-  internationalgroup: screen('International Group Tours', international, 17, 0.1),
+  internationalcustomise: screen('International Customise Tours', international, {
+    titleSize: 16,
+    elevation: 0.1,
+  }),
+  internationalgroup: screen('International Group Tours', international, {
+    titleSize: 17,
+    elevation: 0.1,
+  }),
   indiabeach: screen('Short Weekend Tours', comingSoon),
   customiseall: screen('INDIA CUSTOMISE TOURS', daily),
   indiacustomisetours1: screen('KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA', daily),

@@ -7,12 +7,14 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { PageFrame, settingsDrawerInsets, type PageFrameHandle } from '../app/page_frame';
+import { settingsDrawerInsets } from '../app/drawer_insets';
+import { PageFrame, type PageFrameHandle } from '../app/page_frame';
 import { ThemeScope } from '../app/theme_scope';
 import { MenuButton, TitleBar } from '../app/title_bar';
 import { argb, changeThemeBloc, useBlocState } from '../bloc';
 import { makeBotom } from '../bottombar';
 import type { CategoryId } from '../catalogue';
+import { logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
 import { categories, type CategoryBody } from './categories';
 import { ComingSoon } from './coming_soon';
@@ -43,13 +45,19 @@ export function HomePage({ id }: { id: CategoryId }) {
       title={
         <Text
           style={[styles.title, titleSizeStyle(category.titleSize ?? defaultTitleSize)]}
-          numberOfLines={2}
           testID="category-title"
         >
           {category.title}
         </Text>
       }
-      trailing={<Image source={appLogo} contentFit="contain" style={styles.logo} />}
+      trailing={
+        <Image
+          source={appLogo}
+          contentFit="contain"
+          style={styles.logo}
+          {...namedPicture(logoName)}
+        />
+      }
     />
   );
 
@@ -81,14 +89,15 @@ function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: Category
 }
 
 /**
- * The longer region names ("KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA") do not fit one
- * line beside the logo on a phone; a second line shows them whole within the bar.
+ * The longer region names ("KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA") take three or
+ * four lines beside the logo on a narrow phone: the title is never cut, the bar grows.
  */
 function titleSizeStyle(fontSize: number) {
   return { fontSize, lineHeight: Math.round(fontSize * 1.2) };
 }
 
 const styles = StyleSheet.create({
-  title: { color: black, fontWeight: '500' },
+  // Clear of the bar's edges when the title takes three lines or more.
+  title: { color: black, fontWeight: '500', paddingVertical: 4 },
   logo: { width: 100, height: 48 },
 });

@@ -8,8 +8,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import { useFonts } from 'expo-font';
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,6 +31,16 @@ interface InfoPageProps {
   testID?: string;
 }
 
+/**
+ * The back button's "Go back" tooltip, shown on a long press. In the browser the tooltip
+ * wraps the button in a second keyboard stop with neither role nor name, so there the
+ * button stands alone; its name still says "Go back".
+ */
+function BackTooltip({ children }: { children: ReactElement }) {
+  if (Platform.OS === 'web') return children;
+  return <Tooltip title="Go back">{children}</Tooltip>;
+}
+
 export function InfoPage({ title, children, testID }: InfoPageProps) {
   const navigation = usePageNavigation();
   const background = useInvertInvertColorsStrong();
@@ -43,7 +53,7 @@ export function InfoPage({ title, children, testID }: InfoPageProps) {
       testID={testID}
     >
       <View style={styles.header}>
-        <Tooltip title="Go back">
+        <BackTooltip>
           <IconButton
             icon={({ size, color }) => (
               <MaterialIcons name="arrow-back" size={size} color={color} />
@@ -54,7 +64,7 @@ export function InfoPage({ title, children, testID }: InfoPageProps) {
             accessibilityLabel="Go back"
             testID="info-back"
           />
-        </Tooltip>
+        </BackTooltip>
         <Text
           style={[
             styles.title,

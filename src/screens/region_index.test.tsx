@@ -1,10 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeThemeBloc, DarkThemeEvent } from '../bloc';
+import {
+  AmoledThemeEvent,
+  changeThemeBloc,
+  type ChangeThemeEvent,
+  DarkThemeEvent,
+  LightThemeEvent,
+} from '../bloc';
 import type { Manga } from '../catalogue';
 import { HomePage } from './home_page';
-import { deferred, type Deferred, loadIconFont, region } from '../../test_support/screens';
+import {
+  deferred,
+  type Deferred,
+  hostParent,
+  loadIconFont,
+  region,
+} from '../../test_support/screens';
 
 const mockPush = jest.fn();
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
@@ -36,21 +48,31 @@ async function showIndex(id: 'indiacustomise' | 'indiagrouptours', titles: strin
 const names = (count: number) => Array.from({ length: count }, (_, i) => `Region ${i + 1}`);
 
 const pictureOf = (position: number) =>
-  String(screen.getByTestId(`region-picture-${position}`).props.source[0]?.testUri).replace(
-    /^.*images\//,
-    '',
-  );
+  String(
+    screen.getByTestId(`region-picture-${position}`, { includeHiddenElements: true }).props
+      .source[0]?.testUri,
+  ).replace(/^.*images\//, '');
 
 describe('region index', () => {
   it('shows one tile per region link, captioned with the site’s name, at size 13', async () => {
     await showIndex('indiagrouptours', ['Kashmir', 'Ladakh', '']);
     const captions = [1, 2, 3].map((p) => screen.getByTestId(`region-caption-${p}`));
     expect(captions.map((c) => c.props.children)).toEqual(['Kashmir', 'Ladakh', '']);
-    expect(StyleSheet.flatten(captions[0]?.props.style)).toMatchObject({
-      fontSize: 13,
-      color: changeThemeBloc().state.themeData.strongBodyText.color,
-    });
+    expect(StyleSheet.flatten(captions[0]?.props.style)).toMatchObject({ fontSize: 13 });
     expect(screen.queryByTestId('region-tile-4')).toBeNull();
+  });
+
+  it.each<[string, () => ChangeThemeEvent]>([
+    ['light', () => new LightThemeEvent()],
+    ['dark', () => new DarkThemeEvent()],
+    ['amoled', () => new AmoledThemeEvent()],
+  ])('writes its captions in black on their white card in the %s theme', async (_kind, event) => {
+    await act(async () => changeThemeBloc().add(event()));
+    await showIndex('indiacustomise', ['Kashmir']);
+    const caption = screen.getByTestId('region-caption-1');
+    expect(StyleSheet.flatten(caption.props.style).color).toBe('rgb(0, 0, 0)');
+    const card = hostParent(caption);
+    expect(StyleSheet.flatten(card?.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
   });
 
   it.each([

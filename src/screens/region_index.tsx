@@ -12,11 +12,17 @@ import { usePageNavigation } from '../app/routes';
 import { argb } from '../bloc';
 import type { CategoryId, Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
+import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from './loading_image';
 import { regionTile, type RegionIndexId } from './regions';
 import { useScreenTheme } from './screen_theme';
 
 const white = argb(0xffffffff);
+/**
+ * The caption card stays white in every theme, so its text stays dark in every theme; the
+ * theme's own text colour (white in the dark themes) would vanish on it.
+ */
+const captionInk = argb(0xff000000);
 const neutralGrey = argb(0xffe0e0e0);
 const iconGrey = argb(0xff9e9e9e);
 
@@ -68,7 +74,7 @@ interface RegionTileViewProps {
 
 /**
  * The tile at `position`: its picture (cropped to cover) on a rounded card, with the
- * site's name for the region on a white card over its lower edge. Past the index's
+ * site's name for the region in black on a white card over its lower edge. Past the index's
  * regions there is no picture and nothing to open: a plain grey card stands there.
  */
 const RegionTileView = memo(function RegionTileView({
@@ -101,6 +107,7 @@ const RegionTileView = memo(function RegionTileView({
                 transition={imageFadeIn}
                 style={StyleSheet.absoluteFill}
                 testID={`region-picture-${position}`}
+                {...decorativePicture}
               />
             ) : (
               <View style={styles.noPicture} testID={`region-no-picture-${position}`}>
@@ -149,5 +156,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  captionText: { fontSize: 13, textAlign: 'center' },
+  captionText: { fontSize: 13, textAlign: 'center', color: captionInk },
 });

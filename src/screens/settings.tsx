@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AgencyContact } from '../agency_contact';
+import { useDrawerFocus } from '../app/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
@@ -95,6 +96,7 @@ function EntryRow({
   theme: AppTheme;
 }) {
   const navigation = usePageNavigation();
+  const drawerFocus = useDrawerFocus();
   const { action } = entry;
   const onPress =
     action.kind === 'push'
@@ -102,12 +104,23 @@ function EntryRow({
       : () => runUnawaited(() => openIfPossible(action.url()));
   return (
     <TouchableRipple
+      ref={index === 0 ? drawerFocus?.firstEntry : undefined}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={entry.text}
       testID={`settings-entry-${index}`}
     >
       <View style={styles.entry}>
-        <MaterialIcons name={entry.icon} size={24} color={theme.accentColor} style={styles.icon} />
+        {/* A picture of the meaning, not a word: readers hear the entry's text alone. */}
+        <MaterialIcons
+          name={entry.icon}
+          size={24}
+          color={theme.accentColor}
+          style={styles.icon}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text style={[styles.text, theme.bodyText]}>{entry.text}</Text>
       </View>
     </TouchableRipple>

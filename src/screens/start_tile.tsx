@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { argb } from '../bloc';
 import { elevationStyle } from '../utils/elevation';
+import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from './loading_image';
 import { useScreenTheme } from './screen_theme';
 
@@ -12,6 +13,8 @@ const white = argb(0xffffffff);
 interface StartTileProps {
   image: ImageSourcePropType;
   title: string;
+  /** What a screen reader calls the tile. */
+  name: string;
   onPress: () => void;
   testID: string;
 }
@@ -20,7 +23,7 @@ interface StartTileProps {
  * One picture tile of the start screen: a card whose picture fills it (cropped to cover),
  * with the tile's title in white on a raised see-through card at its top left.
  */
-export function StartTile({ image, title, onPress, testID }: StartTileProps) {
+export function StartTile({ image, title, name, onPress, testID }: StartTileProps) {
   const theme = useScreenTheme();
   return (
     <View
@@ -32,6 +35,7 @@ export function StartTile({ image, title, onPress, testID }: StartTileProps) {
         style={styles.tap}
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={name}
       >
         <View style={styles.layers}>
           <View style={styles.picture}>
@@ -42,6 +46,7 @@ export function StartTile({ image, title, onPress, testID }: StartTileProps) {
               contentFit="cover"
               transition={imageFadeIn}
               style={StyleSheet.absoluteFill}
+              {...decorativePicture}
             />
           </View>
           <View style={[styles.titleCard, elevationStyle(5)]}>

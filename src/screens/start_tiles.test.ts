@@ -1,4 +1,4 @@
-import { startTileAction } from './start_tiles';
+import { startTileAction, tileName } from './start_tiles';
 
 jest.mock('../catalogue', () => ({ SiteConfig: jest.requireActual('../../test_support/screens').testSite }));
 
@@ -16,5 +16,17 @@ describe('startTileAction', () => {
     [-1, { kind: 'none' }],
   ])('tile %d', (index, action) => {
     expect(startTileAction(index)).toEqual(action);
+  });
+});
+
+describe('tileName', () => {
+  it.each([
+    [0, 'Up-Coming Fix Departure Tour Packages'],
+    [5, 'Short & Weekend Tours'],
+    [6, 'Tariff'],
+    [7, 'Contact US'],
+    [8, ''],
+  ])('tile %d is called %p', (index, name) => {
+    expect(tileName(index)).toBe(name);
   });
 });

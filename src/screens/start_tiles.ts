@@ -39,6 +39,23 @@ export type StartTileAction =
 /** Tiles 0 to 5 open the six main categories, in their order. */
 const tileCategories: readonly CategoryId[] = mainCategories;
 
+/**
+ * What a screen reader calls the tile at `index`: its title, or for the two tiles whose
+ * title card is blank, what they open.
+ */
+export function tileName(index: number): string {
+  const title = tileTitles[index]?.trim();
+  if (title) return title;
+  switch (startTileAction(index).kind) {
+    case 'launch':
+      return 'Tariff';
+    case 'contact':
+      return 'Contact US';
+    default:
+      return '';
+  }
+}
+
 /** What tapping the tile at `index` does. */
 export function startTileAction(index: number): StartTileAction {
   const id = tileCategories[index];

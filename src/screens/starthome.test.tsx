@@ -43,14 +43,6 @@ function assetOf(tile: TestNode): string {
   return String(image?.props.source[0]?.testUri);
 }
 
-/** The host view holding `node` that carries the accessibility role `role`. */
-function enclosing(node: TestNode, role: string): TestNode | undefined {
-  for (let at: TestNode | null = node; at; at = at.parent) {
-    if (typeof at.type === 'string' && at.props.accessibilityRole === role) return at;
-  }
-  return undefined;
-}
-
 describe('start screen', () => {
   it('shows eight tiles in order, each with its title in white and its picture', () => {
     render(<HomePage />);
@@ -62,6 +54,32 @@ describe('start screen', () => {
     });
     expect(shown).toEqual(tiles);
     expect(screen.queryByTestId('start-tile-8')).toBeNull();
+  });
+
+  it('names every tile for a screen reader, the untitled two by what they open', () => {
+    render(<HomePage />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Open navigation menu',
+      'Up-Coming Fix Departure Tour Packages',
+      'India Group Tour Packages',
+      'India Customize Ready Tour Packages',
+      'International Group Tour Packages',
+      'International Customize Ready Tour Packages',
+      'Short & Weekend Tours',
+      'Tariff',
+      'Contact US',
+    ]);
+  });
+
+  it('reads the logo as "ORVELLA" and keeps the banner and tile pictures out of readers', () => {
+    render(<HomePage />);
+    expect(screen.getByLabelText('ORVELLA')).toBe(screen.getByTestId('start-logo'));
+    expect(screen.queryByTestId('start-banner')).toBeNull();
+    const pictures = screen
+      .getByTestId('start-scroll')
+      .findAll((node: TestNode) => typeof node.type === 'string' && Array.isArray(node.props.source));
+    expect(pictures).toHaveLength(1 + tiles.length);
+    for (const picture of pictures) expect(picture).not.toBeVisible();
   });
 
   it.each([
@@ -105,8 +123,8 @@ describe('start screen', () => {
     const before = tiles.map((_, i) => textsIn(screen.getByTestId(`start-tile-${i}`)));
     await act(async () => changeThemeBloc().add(new DarkThemeEvent()));
     expect(changeThemeBloc().state.themeData.brightness).toBe('dark');
-    const header = enclosing(screen.getByTestId('start-logo'), 'header');
-    expect(StyleSheet.flatten(header?.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
+    const bar = screen.getByTestId('title-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(StyleSheet.flatten(screen.getByTestId('start-page').props.style).backgroundColor).toBe(
       'rgb(255, 255, 255)',
     );

@@ -8,16 +8,18 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageFrame, settingsDrawerInsets, type PageFrameHandle } from '../app/page_frame';
+import { settingsDrawerInsets } from '../app/drawer_insets';
+import { PageFrame, type PageFrameHandle } from '../app/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { MenuButton, TitleBar } from '../app/title_bar';
 import { argb, changeThemeBloc, useBlocState } from '../bloc';
 import { platform, runUnawaited } from '../platform';
+import { decorativePicture, logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
 import { SettingsPage } from './settings';
 import { StartTile } from './start_tile';
-import { startTileAction, tileImages, tileTitles } from './start_tiles';
+import { startTileAction, tileImages, tileName, tileTitles } from './start_tiles';
 
 const white = argb(0xffffffff);
 const banner = require('../../assets/images/index.png');
@@ -54,7 +56,13 @@ export function HomePage() {
       centerTitle
       leading={<MenuButton onPress={() => pageFrameKey.current?.openDrawer()} />}
       title={
-        <Image source={appLogo} contentFit="contain" style={styles.logo} testID="start-logo" />
+        <Image
+          source={appLogo}
+          contentFit="contain"
+          style={styles.logo}
+          testID="start-logo"
+          {...namedPicture(logoName)}
+        />
       }
     />
   );
@@ -71,7 +79,13 @@ export function HomePage() {
       >
         <ScrollView alwaysBounceVertical overScrollMode="always" testID="start-scroll">
           <View style={styles.bannerStrip}>
-            <Image source={banner} contentFit="fill" style={styles.banner} testID="start-banner" />
+            <Image
+              source={banner}
+              contentFit="fill"
+              style={styles.banner}
+              testID="start-banner"
+              {...decorativePicture}
+            />
           </View>
           <View style={styles.grid}>
             {tileImages.map((image, index) => (
@@ -79,6 +93,7 @@ export function HomePage() {
                 <StartTile
                   image={image}
                   title={tileTitles[index] ?? ''}
+                  name={tileName(index)}
                   onPress={() => runTileAction(index, navigation)}
                   testID={`start-tile-${index}`}
                 />

@@ -36,9 +36,17 @@ describe('TourCard', () => {
     ['', testSite.imageBase],
   ])('loads the picture %p from %p', (imageSrc, url) => {
     render(<TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} />);
-    expect(screen.getByTestId('tour-card-image').props.source).toEqual([
-      expect.objectContaining({ uri: url }),
-    ]);
+    const picture = screen.getByTestId('tour-card-image', { includeHiddenElements: true });
+    expect(picture.props.source).toEqual([expect.objectContaining({ uri: url })]);
+  });
+
+  it('keeps its picture, which only decorates, out of screen readers', () => {
+    render(<TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />);
+    expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('tour-card-image')).toBeNull();
+    expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true }).props).toEqual(
+      expect.objectContaining({ accessibilityLabel: '', accessible: false }),
+    );
   });
 
   it('leaves the picture box empty when the tour has no picture source', () => {

@@ -6,6 +6,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { argb } from '../bloc';
 import type { Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
+import { decorativePicture } from '../widgets/picture_roles';
 import type { CardVariant } from './categories';
 import { imageFadeIn } from './loading_image';
 import { openItinerary } from './open_itinerary';
@@ -65,6 +66,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
                 recyclingKey={imageUrl}
                 style={StyleSheet.absoluteFill}
                 testID="tour-card-image"
+                {...decorativePicture}
               />
             )}
           </View>
@@ -77,7 +79,12 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
                   </Text>
                 </View>
               ) : (
-                <Text key={line.role} style={lineStyle(line)} numberOfLines={line.maxLines}>
+                <Text
+                  key={line.role}
+                  style={lineStyle(line)}
+                  numberOfLines={line.maxLines}
+                  testID={`tour-card-${line.role}`}
+                >
                   {line.text}
                 </Text>
               ),

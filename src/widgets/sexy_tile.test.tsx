@@ -30,6 +30,18 @@ describe('SexyTile', () => {
     expect(fake.opened).toEqual([]);
   });
 
+  it('is no control for a screen reader or the keyboard, which reach its contents one by one', () => {
+    render(
+      <SexyTile testID="tile">
+        <Text>Card</Text>
+      </SexyTile>,
+    );
+    expect(screen.getByTestId('tile-tap').props).toEqual(
+      expect.objectContaining({ accessible: false, focusable: false, tabIndex: -1 }),
+    );
+    expect(screen.getByText('Card')).toBeOnTheScreen();
+  });
+
   it('clips its tap area to its rounded shape', () => {
     render(
       <SexyTile testID="tile">

@@ -28,6 +28,14 @@ function tileShadow(color: string): ViewStyle {
   return elevationStyle(tileElevation, color);
 }
 
+/**
+ * On the web the ripple also floods the whole tap area with half its colour while a
+ * pointer rests on it, and on touch browsers after a tap until the next one elsewhere:
+ * the card would turn cyan. The tap area stays clear; the ripple alone answers a tap.
+ */
+const noHoverFlood: ViewStyle | undefined =
+  Platform.OS === 'web' ? { backgroundColor: 'transparent' } : undefined;
+
 export function SexyTile({
   children,
   color,
@@ -46,7 +54,12 @@ export function SexyTile({
           onPress={doNothing}
           rippleColor={splashColor}
           borderless={false}
-          style={styles.tapArea}
+          style={[styles.tapArea, noHoverFlood]}
+          // A tap only ripples: the card is no control for the keyboard or a screen reader,
+          // which reach the texts and links inside it one by one.
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
           testID={testID && `${testID}-tap`}
         >
           <View>{children}</View>

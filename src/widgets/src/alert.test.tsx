@@ -50,6 +50,14 @@ describe('Alert', () => {
     });
   });
 
+  it('is a modal layer named by its title for screen readers', () => {
+    renderHost();
+    void showAlert({ title: 'Contact' });
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props['aria-label']).toBe('Contact');
+    expect(modal.props.transparent).toBe(true);
+  });
+
   it.each([
     ['a tap on the overlay', closeByOverlay],
     ['the back action', closeByBack],

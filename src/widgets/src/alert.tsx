@@ -9,7 +9,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { ThemeScope, useScopeTheme } from '../../app/theme_scope';
 import { argb, type AppTheme } from '../../bloc';
-import { ModalBarrier, ModalRouteConsumer, pushModalRoute } from './alert_host';
+import { pushModalRoute, useModalRoute } from './alert_host';
 import { kDefaultAlertStyle, type AlertStyle, type EdgeInsets } from './alert_style';
 import { AnimationTransition } from './animation_transition';
 import { AnimationType, componentImage, kImagePath } from './constants';
@@ -55,6 +55,26 @@ function padding(insets: EdgeInsets): ViewStyle {
   };
 }
 
+/** Pops the dialog it is drawn in, then runs `onClose`: once, however often it is tapped. */
+function CloseButton({ onClose }: { onClose: (() => void) | undefined }) {
+  const route = useModalRoute();
+  return (
+    <View style={styles.closeAnchor}>
+      <TouchableRipple
+        onPress={() => {
+          if (route.pop()) onClose?.();
+        }}
+        style={styles.closeButton}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="alert-close"
+      >
+        <Image source={closeImage} style={styles.closeImage} />
+      </TouchableRipple>
+    </View>
+  );
+}
+
 export class Alert {
   private readonly context: AlertContext;
   private readonly style: AlertStyle;
@@ -73,6 +93,7 @@ export class Alert {
   /** Opens the dialog; resolves when it closes, with no value for every way of closing it. */
   show(): Promise<boolean | undefined> {
     return pushModalRoute<boolean>({
+      label: this.title,
       barrierDismissible: this.style.dismissOnOverlayTap,
       barrierLabel: this.context.dismissLabel ?? defaultDismissLabel,
       barrierColor: this.style.overlayColor,
@@ -84,35 +105,43 @@ export class Alert {
   }
 
   private _buildDialog(): ReactNode {
-    const dialog = (
-      <ScrollView
-        style={StyleSheet.absoluteFill}
-        contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ModalBarrier />
-        <View style={[styles.dialog, this._defaultShape()]} testID="alert-dialog">
-          <View style={styles.titleArea}>
-            {this.style.showCloseButton ? this._getCloseButton() : null}
-            <View style={styles.titleColumn}>
-              {this._getImage()}
-              <View style={styles.gap15} />
-              <Text style={[styles.title, this.style.titleStyle]} accessibilityRole="header">
-                {this.title}
-              </Text>
-              <View style={styles.gap5} />
-              {/* The description slot: no alert of the app fills it. */}
-              {this.content}
-            </View>
-          </View>
-          <View style={padding(this.style.buttonsInsets)} testID="alert-buttons">
-            {this._getButtons()}
+    // The theme scope goes around the dialog box alone: what it adds around its children
+    // fills its parent, and must not catch the taps meant for the overlay.
+    const { theme } = this.context;
+    const box = (
+      <View style={[styles.dialog, this._defaultShape()]} testID="alert-dialog">
+        <View style={styles.titleArea}>
+          {this.style.showCloseButton ? this._getCloseButton() : null}
+          <View style={styles.titleColumn}>
+            {this._getImage()}
+            <View style={styles.gap15} />
+            <Text style={[styles.title, this.style.titleStyle]} accessibilityRole="header">
+              {this.title}
+            </Text>
+            <View style={styles.gap5} />
+            {/* The description slot: no alert of the app fills it. */}
+            {this.content}
           </View>
         </View>
-      </ScrollView>
+        <View style={padding(this.style.buttonsInsets)} testID="alert-buttons">
+          {this._getButtons()}
+        </View>
+      </View>
     );
-    const { theme } = this.context;
-    return theme ? <ThemeScope theme={theme}>{dialog}</ThemeScope> : dialog;
+    // Centred on the screen; the scroll view is only as tall as the dialog, up to the
+    // screen's height, so that a tap beside it reaches the overlay beneath.
+    return (
+      <View style={styles.page}>
+        <ScrollView
+          style={styles.scroll}
+          testID="alert-scroll"
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          {theme ? <ThemeScope theme={theme}>{box}</ThemeScope> : box}
+        </ScrollView>
+      </View>
+    );
   }
 
   private _showAnimation(
@@ -137,25 +166,7 @@ export class Alert {
   }
 
   private _getCloseButton(): ReactNode {
-    return (
-      <ModalRouteConsumer>
-        {(route) => (
-          <View style={styles.closeAnchor}>
-            <TouchableRipple
-              onPress={() => {
-                if (route.pop()) this.onClose?.();
-              }}
-              style={styles.closeButton}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID="alert-close"
-            >
-              <Image source={closeImage} style={styles.closeImage} />
-            </TouchableRipple>
-          </View>
-        )}
-      </ModalRouteConsumer>
-    );
+    return <CloseButton onClose={this.onClose} />;
   }
 
   private _defaultShape(): ViewStyle {
@@ -165,12 +176,19 @@ export class Alert {
 
 const styles = StyleSheet.create({
   page: {
-    flexGrow: 1,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,
     paddingVertical: 24,
+    pointerEvents: 'box-none',
   },
+  scroll: { flexGrow: 0, maxWidth: '100%' },
+  scrollContent: { alignItems: 'center' },
   dialog: {
     minWidth: 280,
     maxWidth: '100%',

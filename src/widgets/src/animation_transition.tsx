@@ -21,13 +21,18 @@ function SlideFromBottom({
   });
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}
+      style={[StyleSheet.absoluteFill, styles.throughToOverlay, { transform: [{ translateY }] }]}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
     >
       {children}
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Taps beside the page go through to the overlay beneath it.
+  throughToOverlay: { pointerEvents: 'box-none' },
+});
 
 export class AnimationTransition {
   /** Slides `child` up from below the screen; the secondary animation is not used. */

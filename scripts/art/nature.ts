@@ -2,9 +2,8 @@
  * Landscape pieces: skies, sun, clouds, mountain ridges, snow, water, sand, trees and the
  * like. Sizes are in pixels; scenes pass sizes relative to their canvas.
  */
-import type { Canvas, Point } from './canvas';
-import { mix, shade, withAlpha, type Rgba } from './color';
-import { radial, vertical, type Paint, type Stop } from './paint';
+import { shade, withAlpha, type Rgba } from './color';
+import { radial, vertical, type Drawing, type Paint, type Point, type Stop } from './drawing';
 import type { Rng } from './prng';
 
 export interface Sky {
@@ -15,12 +14,12 @@ export interface Sky {
   readonly cloud: Rgba;
 }
 
-export function paintSky(c: Canvas, sky: Sky, bottom: number = c.height): void {
+export function paintSky(c: Drawing, sky: Sky, bottom: number = c.height): void {
   c.fillRect(0, 0, c.width, bottom, vertical(0, bottom, sky.stops));
 }
 
 /** A sun (or moon) with a soft glow. */
-export function sun(c: Canvas, x: number, y: number, r: number, core: Rgba, glowReach = 5): void {
+export function sun(c: Drawing, x: number, y: number, r: number, core: Rgba, glowReach = 5): void {
   const glow = radial(x, y, r * glowReach, [
     [0, withAlpha(core, 0.55)],
     [0.25, withAlpha(core, 0.22)],
@@ -31,7 +30,7 @@ export function sun(c: Canvas, x: number, y: number, r: number, core: Rgba, glow
 }
 
 /** A puffy cloud: a row of overlapping ellipses over a flat base. */
-export function cloud(c: Canvas, rng: Rng, x: number, y: number, size: number, color: Rgba): void {
+export function cloud(c: Drawing, rng: Rng, x: number, y: number, size: number, color: Rgba): void {
   const puffs = rng.int(4, 7);
   for (let i = 0; i < puffs; i += 1) {
     const t = i / (puffs - 1) - 0.5;
@@ -44,7 +43,7 @@ export function cloud(c: Canvas, rng: Rng, x: number, y: number, size: number, c
 }
 
 export function cloudBank(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   count: number,
   top: number,
@@ -60,7 +59,7 @@ export function cloudBank(
 
 /** Long thin clouds lying along the horizon, for dawn and dusk skies. */
 export function streakClouds(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   count: number,
   top: number,
@@ -75,7 +74,7 @@ export function streakClouds(
   }
 }
 
-export function stars(c: Canvas, rng: Rng, count: number, bottom: number): void {
+export function stars(c: Drawing, rng: Rng, count: number, bottom: number): void {
   for (let i = 0; i < count; i += 1) {
     const r = rng.range(0.4, 1.3);
     c.fillCircle(rng.range(0, c.width), rng.range(0, bottom), r, [
@@ -183,17 +182,18 @@ export interface LandPaint {
 
 /** A shader for land under a ridge: a gradient that follows the ridge down. */
 export function landShader(ridge: Ridge, paint: LandPaint): Paint {
-  return (x, y) => {
-    const t = Math.max(0, Math.min(1, (y - ridgeAt(ridge, x)) / paint.depth));
-    return mix(paint.top, paint.bottom, t);
-  };
+  const mean = ridge.ys.reduce((sum, y) => sum + y, 0) / Math.max(1, ridge.ys.length);
+  return vertical(mean, mean + paint.depth, [
+    [0, paint.top],
+    [1, paint.bottom],
+  ]);
 }
 
 /**
  * Shadowed faces: for each summit, the slope down to the next valley on its right is
  * shaded, bounded on the left by a ragged spine running down from the summit.
  */
-export function shadowFaces(c: Canvas, rng: Rng, ridge: Ridge, shadow: Rgba, reach: number): void {
+export function shadowFaces(c: Drawing, rng: Rng, ridge: Ridge, shadow: Rgba, reach: number): void {
   const ys = ridge.ys;
   const n = ys.length;
   const window = Math.max(3, Math.round(n * 0.035));
@@ -240,22 +240,18 @@ export function shadowFaces(c: Canvas, rng: Rng, ridge: Ridge, shadow: Rgba, rea
     for (let k = p; k <= valley; k += 1) ring.push([k * ridge.step, ys[k] as number]);
     ring.push([valley * ridge.step, foot[1]]);
     ring.push(...spine.reverse());
-    c.fillPolygon(ring, (_, y) =>
-      withAlpha(
-        shadow,
-        shadow[3] * Math.max(0, 1 - Math.pow((y - peakPoint[1]) / (foot[1] - peakPoint[1] + 1), 2)),
-      ),
-    );
+    const fade = (t: number): Stop => [t, withAlpha(shadow, shadow[3] * (1 - t * t))];
+    c.fillPolygon(ring, vertical(peakPoint[1], foot[1] + 1, [0, 0.4, 0.7, 0.9, 1].map(fade)));
   });
 }
 
-export function fillLand(c: Canvas, ridge: Ridge, paint: Paint, bottom: number = c.height): void {
+export function fillLand(c: Drawing, ridge: Ridge, paint: Paint, bottom: number = c.height): void {
   c.fillPolygon(ridgeOutline(ridge, bottom), paint);
 }
 
 /** Snow on the parts of a ridge above the snow line, ragged at its lower edge. */
 export function snowCaps(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   ridge: Ridge,
   snowLine: number,
@@ -285,7 +281,7 @@ export function snowCaps(
 
 /** Water from `top` down, with light glinting on it, brightest under `glintX`. */
 export function water(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   top: number,
   bottom: number,
@@ -313,7 +309,7 @@ export function water(
 }
 
 /** A band of soft fog. */
-export function mist(c: Canvas, top: number, bottom: number, color: Rgba, strength = 0.6): void {
+export function mist(c: Drawing, top: number, bottom: number, color: Rgba, strength = 0.6): void {
   const mid = (top + bottom) / 2;
   c.fillRect(
     0,
@@ -328,7 +324,7 @@ export function mist(c: Canvas, top: number, bottom: number, color: Rgba, streng
   );
 }
 
-export function pine(c: Canvas, x: number, base: number, h: number, color: Rgba, rng?: Rng): void {
+export function pine(c: Drawing, x: number, base: number, h: number, color: Rgba, rng?: Rng): void {
   const tiers = 4;
   const trunkW = Math.max(1, h * 0.05);
   c.fillRect(x - trunkW / 2, base - h * 0.15, trunkW, h * 0.15, shade(color, -0.35));
@@ -359,7 +355,7 @@ export function pine(c: Canvas, x: number, base: number, h: number, color: Rgba,
 
 /** A band of pines along a ridge, smaller and hazier for distant bands. */
 export function forest(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   ridge: Ridge,
   color: Rgba,
@@ -376,7 +372,7 @@ export function forest(
 
 /** A broadleaf tree: a trunk under a cluster of shaded blobs. */
 export function broadTree(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   x: number,
   base: number,
@@ -418,7 +414,7 @@ function quadratic(a: Point, b: Point, cpt: Point, t: number): Point {
 
 /** A coconut palm: a curved tapering trunk and drooping feathery fronds. */
 export function palm(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   x: number,
   base: number,
@@ -507,7 +503,7 @@ export function palm(
 
 /** Flying birds as small wing strokes. */
 export function birds(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   count: number,
   x: number,
@@ -535,7 +531,7 @@ export function birds(
 
 /** Rows of tea bushes hugging the shape of a hill. */
 export function teaRows(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   hill: Ridge,
   bottom: number,

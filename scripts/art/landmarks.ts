@@ -2,9 +2,8 @@
  * Buildings, boats, people and vehicles for the scenes. Each piece is drawn from a base
  * point and a size, so it scales with the picture.
  */
-import type { Canvas, Point } from './canvas';
 import { shade, withAlpha, type Rgba } from './color';
-import { radial, vertical } from './paint';
+import { radial, vertical, type Drawing, type Point } from './drawing';
 import type { Rng } from './prng';
 
 /** A profile of half-widths from bottom (t = 0) to top (t = 1), turned into a closed ring. */
@@ -28,7 +27,7 @@ function lathe(
 
 /** An onion dome standing on `base`, `r` wide at its widest. */
 export function onionDome(
-  c: Canvas,
+  c: Drawing,
   cx: number,
   base: number,
   r: number,
@@ -93,7 +92,7 @@ export function pointedArch(x: number, base: number, w: number, h: number): Poin
 
 /** A white-marble mausoleum with a big dome, side domes and four minarets. */
 export function mausoleum(
-  c: Canvas,
+  c: Drawing,
   cx: number,
   base: number,
   size: number,
@@ -166,7 +165,7 @@ export function mausoleum(
 
 /** A north-Indian temple: a curved spire with bands, a smaller porch spire and a flag. */
 export function shikharaTemple(
-  c: Canvas,
+  c: Drawing,
   cx: number,
   base: number,
   h: number,
@@ -178,7 +177,7 @@ export function shikharaTemple(
   c.fillRect(cx - w * 1.3, base - plinthH, w * 2.6, plinthH, shade(stone, -0.15));
   const spireBase = base - plinthH;
   const profile = (t: number) =>
-    t < 0.18 ? 1 : Math.pow(1 - Math.pow((t - 0.18) / 0.82, 1.7), 0.75);
+    t < 0.18 ? 1 : Math.pow(Math.max(0, 1 - Math.pow((t - 0.18) / 0.82, 1.7)), 0.75);
   const body = (x: number, height: number, halfW: number, tone: Rgba) => {
     c.fillPolygon(
       lathe(x, spireBase, height, (t) => halfW * Math.max(0.1, profile(t))),
@@ -234,7 +233,7 @@ export function shikharaTemple(
 
 /** A hill fort: walls with battlements and round bastions, a palace with small domes. */
 export function fort(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   x0: number,
   x1: number,
@@ -299,7 +298,7 @@ export function fort(
 
 /** A triumphal waterfront gateway: a block with a big arch, side arches and four turrets. */
 export function gateway(
-  c: Canvas,
+  c: Drawing,
   cx: number,
   base: number,
   w: number,
@@ -345,7 +344,7 @@ export function gateway(
 }
 
 /** An iron lattice tower with an arch between its legs. */
-export function latticeTower(c: Canvas, cx: number, base: number, h: number, iron: Rgba): void {
+export function latticeTower(c: Drawing, cx: number, base: number, h: number, iron: Rgba): void {
   const half = (t: number) => h * (0.3 * Math.pow(1 - t, 2.3) + 0.012);
   const outline = lathe(cx, base, h * 0.93, half, 48);
   const archTop = base - h * 0.16;
@@ -382,7 +381,7 @@ export function latticeTower(c: Canvas, cx: number, base: number, h: number, iro
 }
 
 /** A needle skyscraper made of stepped, tapering segments. */
-export function needleTower(c: Canvas, cx: number, base: number, h: number, glass: Rgba): void {
+export function needleTower(c: Drawing, cx: number, base: number, h: number, glass: Rgba): void {
   const segments = 9;
   for (let i = 0; i < segments; i += 1) {
     const t0 = i / segments;
@@ -402,7 +401,7 @@ export function needleTower(c: Canvas, cx: number, base: number, h: number, glas
 }
 
 /** A sail-shaped hotel tower on a small island. */
-export function sailTower(c: Canvas, x: number, base: number, h: number, color: Rgba): void {
+export function sailTower(c: Drawing, x: number, base: number, h: number, color: Rgba): void {
   const sail: Point[] = [[x, base]];
   for (let i = 0; i <= 24; i += 1) {
     const t = i / 24;
@@ -445,7 +444,7 @@ export interface SkylineOptions {
 
 /** A row of tower blocks from x0 to x1 standing on `base`. */
 export function skyline(
-  c: Canvas,
+  c: Drawing,
   rng: Rng,
   x0: number,
   x1: number,
@@ -486,7 +485,7 @@ export function skyline(
 
 /** A Kerala houseboat: a long curved hull under a thatched barrel roof. */
 export function houseboat(
-  c: Canvas,
+  c: Drawing,
   x: number,
   waterline: number,
   length: number,
@@ -558,7 +557,7 @@ export function houseboat(
 
 /** A small canopied boat with a rower, as on Himalayan lakes. */
 export function canopyBoat(
-  c: Canvas,
+  c: Drawing,
   x: number,
   waterline: number,
   length: number,
@@ -597,7 +596,7 @@ export function canopyBoat(
 
 /** A standing figure; `pack` adds a backpack, `wave` raises an arm. */
 export function person(
-  c: Canvas,
+  c: Drawing,
   x: number,
   base: number,
   h: number,
@@ -651,7 +650,7 @@ export function person(
 }
 
 /** An oil lamp with a flame and its glow. */
-export function diya(c: Canvas, x: number, y: number, size: number, clay: Rgba): void {
+export function diya(c: Drawing, x: number, y: number, size: number, clay: Rgba): void {
   c.fillCircle(
     x,
     y - size * 0.9,
@@ -675,7 +674,7 @@ export function diya(c: Canvas, x: number, y: number, size: number, clay: Rgba):
 
 /** A white stepped monastery with maroon bands and a gilded finial. */
 export function monastery(
-  c: Canvas,
+  c: Drawing,
   x: number,
   base: number,
   w: number,
@@ -721,7 +720,7 @@ export function monastery(
 }
 
 /** Strings of prayer flags hanging between two points. */
-export function prayerFlags(c: Canvas, from: Point, to: Point, sag: number, size: number): void {
+export function prayerFlags(c: Drawing, from: Point, to: Point, sag: number, size: number): void {
   const colors: Rgba[] = [
     [40, 90, 200, 1],
     [250, 250, 250, 1],
@@ -756,7 +755,7 @@ export function prayerFlags(c: Canvas, from: Point, to: Point, sag: number, size
 
 /** A tiered pagoda with upturned eaves. */
 export function pagoda(
-  c: Canvas,
+  c: Drawing,
   cx: number,
   base: number,
   h: number,
@@ -788,7 +787,7 @@ export function pagoda(
 }
 
 /** A harbourside opera house: overlapping shell-shaped roofs on a podium. */
-export function shellRoofs(c: Canvas, x: number, base: number, w: number, color: Rgba): void {
+export function shellRoofs(c: Drawing, x: number, base: number, w: number, color: Rgba): void {
   c.fillRect(x - w * 0.05, base - w * 0.06, w * 1.1, w * 0.06, shade(color, -0.25));
   const shells = [
     { at: 0.05, size: 0.3 },
@@ -814,7 +813,14 @@ export function shellRoofs(c: Canvas, x: number, base: number, w: number, color:
 }
 
 /** A flat-topped savanna tree. */
-export function acacia(c: Canvas, rng: Rng, x: number, base: number, h: number, color: Rgba): void {
+export function acacia(
+  c: Drawing,
+  rng: Rng,
+  x: number,
+  base: number,
+  h: number,
+  color: Rgba,
+): void {
   const limb = Math.max(1, h * 0.045);
   c.strokePolylines(
     [
@@ -848,7 +854,7 @@ export function acacia(c: Canvas, rng: Rng, x: number, base: number, h: number, 
 }
 
 /** A walking giraffe silhouette. */
-export function giraffe(c: Canvas, x: number, base: number, h: number, color: Rgba): void {
+export function giraffe(c: Drawing, x: number, base: number, h: number, color: Rgba): void {
   const body: Point[] = [
     [x - h * 0.2, base - h * 0.5],
     [x + h * 0.12, base - h * 0.56],
@@ -893,7 +899,7 @@ export function giraffe(c: Canvas, x: number, base: number, h: number, color: Rg
 
 /** A jet airliner seen from the side, nose to the right. */
 export function airliner(
-  c: Canvas,
+  c: Drawing,
   x: number,
   y: number,
   length: number,
@@ -965,7 +971,7 @@ export function airliner(
 
 /** A passenger train on its rails, engine on the right. */
 export function train(
-  c: Canvas,
+  c: Drawing,
   x: number,
   rail: number,
   length: number,
@@ -1017,7 +1023,7 @@ export function train(
 }
 
 /** A small car, facing right. */
-export function car(c: Canvas, x: number, road: number, length: number, paint: Rgba): void {
+export function car(c: Drawing, x: number, road: number, length: number, paint: Rgba): void {
   const h = length * 0.3;
   c.fillPolygon(
     [
@@ -1057,7 +1063,7 @@ export function car(c: Canvas, x: number, road: number, length: number, paint: R
 }
 
 /** A camel silhouette walking right. */
-export function camel(c: Canvas, x: number, base: number, h: number, color: Rgba): void {
+export function camel(c: Drawing, x: number, base: number, h: number, color: Rgba): void {
   const body: Point[] = [
     [x - h * 0.42, base - h * 0.5],
     [x - h * 0.3, base - h * 0.72],
@@ -1109,7 +1115,7 @@ export function camel(c: Canvas, x: number, base: number, h: number, color: Rgba
 
 /** A chalet: timber walls under a steep, overhanging roof. */
 export function chalet(
-  c: Canvas,
+  c: Drawing,
   x: number,
   base: number,
   w: number,
@@ -1144,7 +1150,7 @@ export function chalet(
 
 /** A gabled village house with a slate roof. */
 export function hillHouse(
-  c: Canvas,
+  c: Drawing,
   x: number,
   base: number,
   w: number,
@@ -1167,7 +1173,7 @@ export function hillHouse(
 }
 
 /** A bell-shaped Buddhist stupa. */
-export function stupa(c: Canvas, cx: number, base: number, h: number, wall: Rgba): void {
+export function stupa(c: Drawing, cx: number, base: number, h: number, wall: Rgba): void {
   c.fillRect(cx - h * 0.35, base - h * 0.12, h * 0.7, h * 0.12, shade(wall, -0.1));
   c.fillRect(cx - h * 0.27, base - h * 0.2, h * 0.54, h * 0.08, wall);
   c.fillPolygon(
@@ -1187,7 +1193,7 @@ export function stupa(c: Canvas, cx: number, base: number, h: number, wall: Rgba
 
 /** A thatched stilt villa standing over the water. */
 export function waterVilla(
-  c: Canvas,
+  c: Drawing,
   x: number,
   waterline: number,
   w: number,
@@ -1218,7 +1224,7 @@ export function waterVilla(
 
 /** A steel arch bridge with its deck, seen from the side. */
 export function archBridge(
-  c: Canvas,
+  c: Drawing,
   x0: number,
   x1: number,
   deck: number,
@@ -1266,7 +1272,7 @@ export function archBridge(
 
 /** A sailing dhow or fishing boat with a triangular sail. */
 export function sailboat(
-  c: Canvas,
+  c: Drawing,
   x: number,
   waterline: number,
   length: number,
@@ -1309,7 +1315,7 @@ export function sailboat(
 
 /** A beach parasol with its shadow. */
 export function parasol(
-  c: Canvas,
+  c: Drawing,
   x: number,
   sand: number,
   h: number,

@@ -2,11 +2,10 @@
  * The travel pictures: each scene composes sky, land and landmarks for one kind of place,
  * at any size and in a few lights (moods). The same seed always gives the same picture.
  */
-import { Canvas } from './canvas';
 import { hex, mix, shade, withAlpha, type Rgba } from './color';
+import { Drawing, vertical } from './drawing';
 import * as L from './landmarks';
 import * as N from './nature';
-import { vertical } from './paint';
 import { createRng, type Rng } from './prng';
 
 export type Mood = 'day' | 'dawn' | 'golden' | 'dusk' | 'night';
@@ -101,7 +100,7 @@ function lit(look: Look, color: Rgba, distance = 0): Rgba {
 }
 
 interface Frame {
-  readonly c: Canvas;
+  readonly c: Drawing;
   readonly rng: Rng;
   readonly look: Look;
   readonly w: number;
@@ -1126,21 +1125,31 @@ const painters: Readonly<Record<SceneName, Painter>> = {
     for (let band = 0; band < 3; band += 1) {
       const color: Rgba = band === 1 ? [120, 255, 190, 1] : [80, 230, 160, 1];
       const y0 = h * (0.18 + band * 0.1);
-      c.fillCoverage(
-        0,
-        0,
-        w,
-        shore,
-        (x, y) => {
-          const curve = y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06;
-          const d = curve - y;
-          if (d < -h * 0.02) return 0;
-          const tail = Math.exp(-Math.max(0, d) / (h * 0.14));
-          const edge = Math.min(1, (d + h * 0.02) / (h * 0.02));
-          return 0.32 * tail * edge * (0.7 + 0.3 * Math.sin(x * 0.2 + band));
-        },
-        band === 2 ? [160, 120, 255, 1] : color,
-      );
+      // the curtain: narrow columns, each bright just above the wavy lower edge and fading
+      // upward, a little brighter or dimmer by turns
+      const edge = (x: number) => y0 + Math.sin((x / w) * 5 + band * 1.7) * h * 0.06 + h * 0.02;
+      const reach = h * 0.44;
+      const columns = Math.max(8, Math.round(w / 3));
+      for (let i = 0; i < columns; i += 1) {
+        const x0 = Math.round((i / columns) * w);
+        const x1 = Math.round(((i + 1) / columns) * w);
+        const mid = (x0 + x1) / 2;
+        const strength = 0.32 * (0.7 + 0.3 * Math.sin(mid * 0.2 + band));
+        const stops = [0, 0.045, 0.2, 0.36, 0.68, 1].map((t): [number, Rgba] => {
+          const above = t * reach - h * 0.02;
+          const fade = above < 0 ? t / 0.045 : Math.exp(-above / (h * 0.14));
+          return [t, withAlpha(band === 2 ? [160, 120, 255, 1] : color, strength * fade)];
+        });
+        c.fillPolygon(
+          [
+            [x0, edge(x0)],
+            [x1, edge(x1)],
+            [x1, edge(x1) - reach],
+            [x0, edge(x0) - reach],
+          ],
+          vertical(edge(mid), edge(mid) - reach, stops),
+        );
+      }
     }
     rangeLayer(f, shore, h * 0.3, hex('#1a2238'), 0.2, { shape: 'peak', peaks: 3 }, 0.5);
     calmWater(f, shore, hex('#1a2a4a'), true, w * 0.5);
@@ -1460,14 +1469,11 @@ export const sceneMoods: Readonly<Record<SceneName, readonly Mood[]>> = {
 
 export interface SceneOptions {
   readonly mood?: Mood;
-  /** Film grain strength; 0 for none. */
-  readonly grain?: number;
-  readonly vignette?: number;
 }
 
 /** Paints a scene over the whole canvas. */
 export function paintScene(
-  c: Canvas,
+  c: Drawing,
   scene: SceneName,
   seed: string,
   options: SceneOptions = {},
@@ -1484,8 +1490,6 @@ export function paintScene(
     wide: Math.min(1, c.width / c.height),
   };
   painters[scene](frame);
-  if (options.vignette) c.vignette(options.vignette);
-  if (options.grain) c.grain(rng.fork('grain'), options.grain);
 }
 
 /** A new canvas with a scene on it. */
@@ -1495,8 +1499,8 @@ export function renderScene(
   scene: SceneName,
   seed: string,
   options: SceneOptions = {},
-): Canvas {
-  const c = new Canvas(width, height, hex('#ffffff'));
+): Drawing {
+  const c = new Drawing(width, height, hex('#ffffff'));
   paintScene(c, scene, seed, options);
   return c;
 }
@@ -1522,6 +1526,7 @@ export function framingFor(seed: string): Framing {
   };
 }
 
+/** The SVG of a framed scene, `width` by `height`. */
 export function renderFramed(
   width: number,
   height: number,
@@ -1529,17 +1534,17 @@ export function renderFramed(
   seed: string,
   framing: Framing,
   options: SceneOptions = {},
-): Canvas {
+): string {
   const bigW = Math.round(width * framing.zoom);
   const bigH = Math.round(height * framing.zoom);
-  const big = renderScene(bigW, bigH, scene, seed, { ...options, grain: 0 });
-  if (framing.mirror) big.flipHorizontal();
-  const out = big.crop(
-    Math.round((bigW - width) * framing.panX),
-    Math.round((bigH - height) * framing.panY),
-    width,
-    height,
-  );
-  if (options.grain) out.grain(createRng(`grain:${seed}`), options.grain);
-  return out;
+  const big = renderScene(bigW, bigH, scene, seed, options);
+  return big.svg({
+    view: [
+      Math.round((bigW - width) * framing.panX),
+      Math.round((bigH - height) * framing.panY),
+      width,
+      height,
+    ],
+    mirror: framing.mirror,
+  });
 }

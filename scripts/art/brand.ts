@@ -1,17 +1,16 @@
 /**
  * The Orvella emblem and wordmark, and the associated Pelbrook mark.
  */
-import type { Canvas, Point } from './canvas';
 import { hex, shade, withAlpha, type Rgba } from './color';
-import { drawText, measureText, type TextStyle } from './font';
-import { linear, radial } from './paint';
+import { linear, radial, type Drawing, type Point } from './drawing';
+import { drawText, fitSize, measureText, type TextStyle } from './render';
 
 export const brandBlue = hex('#1557b0');
 export const brandSky = hex('#4f9be8');
 export const brandSun = hex('#f39a1e');
 
 /** A compass rose over a rising sun inside a ring, centred on (cx, cy). */
-export function drawEmblem(c: Canvas, cx: number, cy: number, r: number): void {
+export function drawEmblem(c: Drawing, cx: number, cy: number, r: number): void {
   c.strokeCircle(cx, cy, r * 0.93, r * 0.12, brandBlue);
   c.fillCircle(
     cx,
@@ -66,56 +65,46 @@ export function drawEmblem(c: Canvas, cx: number, cy: number, r: number): void {
   c.fillCircle(cx, cy, r * 0.045, brandSun);
 }
 
-const wordStyle: TextStyle = { size: 1, weight: 0.2, tracking: 0.1 };
+const word = { family: 'Rubik', weight: 500, tracking: 0.04 } as const;
+const strap = { family: 'Quicksand', weight: 700, tracking: 0.24 } as const;
 
 /** The emblem beside ORVELLA and a small strapline, fitted into a box. */
-export function drawLogo(c: Canvas, x: number, y: number, w: number, h: number): void {
+export function drawLogo(c: Drawing, x: number, y: number, w: number, h: number): void {
   const r = h * 0.46;
   drawEmblem(c, x + r + h * 0.03, y + h / 2, r);
   const textLeft = x + r * 2 + h * 0.16;
   const room = x + w - textLeft;
-  const size = Math.min(h * 0.42, room / measureText('ORVELLA', wordStyle));
-  const style: TextStyle = { ...wordStyle, size };
-  const textTop = y + h * 0.2;
+  const style: TextStyle = { ...word, size: fitSize('ORVELLA', room, word, h * 0.56) };
+  const { width: full, height: cap } = measureText('ORVELLA', style);
+  const baseline = y + h * 0.2 + cap;
   drawText(
     c,
     'ORVELLA',
     textLeft,
-    textTop,
+    baseline,
     style,
-    linear(0, textTop, 0, textTop + size, [
+    linear(0, baseline - cap, 0, baseline, [
       [0, hex('#1d68c8')],
       [1, brandBlue],
     ]),
   );
-  const strapStyle: TextStyle = { size: size * 0.24, weight: 0.15, tracking: 0.32 };
-  const strapTop = textTop + size * 1.36;
-  const strapWidth = measureText('TOURS & TRAVELS', strapStyle);
-  const full = measureText('ORVELLA', style);
-  drawText(
-    c,
-    'TOURS & TRAVELS',
-    textLeft + (full - strapWidth) / 2,
-    strapTop,
-    strapStyle,
-    hex('#5a6472'),
-  );
-  c.strokeLine(
-    [textLeft + size * 0.05, strapTop + strapStyle.size * 0.5],
-    [textLeft + (full - strapWidth) / 2 - size * 0.12, strapTop + strapStyle.size * 0.5],
-    Math.max(1, size * 0.04),
-    brandSun,
-  );
-  c.strokeLine(
-    [textLeft + (full + strapWidth) / 2 + size * 0.12, strapTop + strapStyle.size * 0.5],
-    [textLeft + full - size * 0.05, strapTop + strapStyle.size * 0.5],
-    Math.max(1, size * 0.04),
-    brandSun,
-  );
+  const strapStyle: TextStyle = { ...strap, size: cap * 0.34 };
+  const strapLine = { width: measureText('TOURS & TRAVELS', strapStyle).width, height: cap * 0.24 };
+  const strapBaseline = baseline + cap * 0.36 + strapLine.height;
+  const middle = textLeft + full / 2;
+  drawText(c, 'TOURS & TRAVELS', middle, strapBaseline, strapStyle, hex('#5a6472'), 'center');
+  const ruleY = strapBaseline - strapLine.height / 2;
+  const gap = cap * 0.12;
+  for (const [from, to] of [
+    [textLeft + cap * 0.05, middle - strapLine.width / 2 - gap],
+    [middle + strapLine.width / 2 + gap, textLeft + full - cap * 0.05],
+  ] as const) {
+    c.strokeLine([from, ruleY], [to, ruleY], Math.max(1, cap * 0.04), brandSun);
+  }
 }
 
 /** The Pelbrook mark: three flowing lines of a brook in a rounded tile, then the name. */
-export function drawPelbrook(c: Canvas, x: number, y: number, w: number, h: number): void {
+export function drawPelbrook(c: Drawing, x: number, y: number, w: number, h: number): void {
   const teal = hex('#0f7a6c');
   const tile = h * 0.86;
   const tx = x + h * 0.07;
@@ -154,7 +143,7 @@ export function drawPelbrook(c: Canvas, x: number, y: number, w: number, h: numb
   }
   c.strokePolylines(waves, tile * 0.07, withAlpha(hex('#ffffff'), 0.95));
   const left = tx + tile + h * 0.14;
-  const style: TextStyle = { size: 1, weight: 0.17, tracking: 0.08 };
-  const size = Math.min(h * 0.42, (x + w - left) / measureText('PELBROOK', style));
-  drawText(c, 'PELBROOK', left, y + (h - size) / 2, { ...style, size }, hex('#1f3b4d'));
+  const style: TextStyle = { ...word, size: fitSize('PELBROOK', x + w - left, word, h * 0.56) };
+  const cap = measureText('PELBROOK', style).height;
+  drawText(c, 'PELBROOK', left, y + (h + cap) / 2, style, hex('#1f3b4d'));
 }

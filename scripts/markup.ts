@@ -1,0 +1,8 @@
+/** Text made safe inside HTML or SVG markup, in element content and in quoted attributes. */
+export function escapeMarkup(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
