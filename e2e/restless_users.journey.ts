@@ -117,16 +117,17 @@ test('only the newest fetch feeds the body, whatever order the answers come in',
   expect(heard()).toEqual([]);
 });
 
-// The second tap of a double tap on a tile or a drawer entry lands on the screen it
-// opened: the web preview has no push transition to take it, so when the list is already
-// there it may open the card under the finger. That is not checked here.
-test('a double tap on a start tile opens one screen', async ({ page, site }) => {
+// The second tap of a double tap on a tile or a drawer entry lands on the screen it opened
+// (the web preview has no push transition to take it): it must not open the card that has
+// come up under the finger.
+test('a double tap on a start tile opens one screen and nothing under the finger', async ({ page, site }) => {
   const heard = watchConsole(page);
   await openApp(page, site);
   await doubleTap(page, shown(page, 'start-tile-0'));
   await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
   await expect(tourCards(page).first()).toBeVisible();
   expect(await categoryScreens(page)).toBe(1);
+  expect(await launches(page)).toEqual([]);
   expect(heard()).toEqual([]);
 });
 
@@ -138,6 +139,7 @@ test('a double tap on a region tile opens one region list', async ({ page, site 
   await doubleTap(page, shown(page, 'region-tile-3'));
   await expect(categoryTitle(page)).toHaveText('HIMACHAL TOUR');
   expect(await categoryScreens(page)).toBe(2);
+  expect(await launches(page)).toEqual([]);
   expect(heard()).toEqual([]);
 });
 
@@ -156,6 +158,7 @@ test('a double tap on a drawer entry pushes one screen', async ({ page, site }) 
   await doubleTap(page, shown(page, 'settings-entry-4'));
   await expect(categoryTitle(page)).toHaveText('International Group Tours');
   expect(await categoryScreens(page)).toBe(2);
+  expect(await launches(page)).toEqual([]);
   expect(heard()).toEqual([]);
 });
 

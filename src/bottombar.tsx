@@ -124,8 +124,12 @@ export const makeBotom = function MakeBotom() {
       <BarButton
         label="CALL NOW"
         testID="call-button"
-        // A double tap opens one dialog, also when its second tap comes before the dialog.
-        onPress={() => doubleTapGuard.admit('call dialog') && _onBasicAlertPressed(alertContext)}
+        onPress={() => {
+          // A double tap opens one dialog, also when its second tap comes before the dialog.
+          if (!doubleTapGuard.admit('call dialog')) return;
+          _onBasicAlertPressed(alertContext);
+          doubleTapGuard.changedScreen();
+        }}
       />
     </View>
   );

@@ -6,10 +6,11 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged } from '../platform/back';
 import { AlertHost } from '../widgets/src/alert_host';
 import { MyApp } from './roots';
@@ -17,6 +18,15 @@ import { exposeThemeEvents } from './theme_hook';
 
 /** The one locale the app speaks. */
 export const appLocale = 'en-US';
+
+/** Every finger down anywhere in the app, dialogs included, for telling double taps. */
+function noteTouch({ nativeEvent }: GestureResponderEvent): void {
+  // The browser's touch event carries its places in its touch list only, and its time
+  // as `timeStamp`.
+  const finger = nativeEvent.changedTouches?.[0] ?? nativeEvent;
+  const { timeStamp } = nativeEvent as { timeStamp?: number };
+  doubleTapGuard.touchDown(finger.pageX, finger.pageY, nativeEvent.timestamp ?? timeStamp);
+}
 
 export function AppHost() {
   const navigation = useNavigationContainerRef();
@@ -27,20 +37,24 @@ export function AppHost() {
   }, [navigation]);
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer
-          ref={navigation}
-          onStateChange={navigationChanged}
-          documentTitle={{ formatter: (options) => options?.title ?? '' }}
-        >
-          <MyApp />
-          <StatusBar style="dark" />
-        </NavigationContainer>
-        <AlertHost />
-      </PaperProvider>
+      <View style={styles.root} onTouchStart={noteTouch}>
+        <PaperProvider>
+          <NavigationContainer
+            ref={navigation}
+            onStateChange={navigationChanged}
+            documentTitle={{ formatter: (options) => options?.title ?? '' }}
+          >
+            <MyApp />
+            <StatusBar style="dark" />
+          </NavigationContainer>
+          <AlertHost />
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   registerRootComponent(AppHost);

@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { CategoryId } from '../catalogue';
+import { doubleTapGuard } from '../platform';
 
 /** Pages that any screen can push. */
 export type PageParamList = {
@@ -29,15 +30,17 @@ export type RootParamList = PageParamList & {
 export type PageNavigation = NativeStackNavigationProp<RootParamList>;
 
 /**
- * The stack of the root that hosts the calling screen. Its `push` pushes only while the
- * calling screen is on show: the second tap of a double tap, after the first has covered
- * the screen, pushes nothing again.
+ * The stack of the root that hosts the calling screen. Its `push` pushes once for a
+ * double tap: only while the calling screen is on show (the first tap has covered it by
+ * the second), and not from the second tap landing on the page the first has brought up.
  */
 export function usePageNavigation(): PageNavigation {
   const navigation = useNavigation<PageNavigation>();
   return useMemo(() => {
     const push: PageNavigation['push'] = (...args) => {
-      if (navigation.isFocused()) navigation.push(...args);
+      if (!navigation.isFocused() || !doubleTapGuard.admit()) return;
+      navigation.push(...args);
+      doubleTapGuard.changedScreen();
     };
     return Object.assign(Object.create(navigation) as PageNavigation, { push });
   }, [navigation]);

@@ -1,33 +1,74 @@
 /**
- * A double tap acts once. An action (a launch, opening the call dialog) that repeats the
- * last one within a short window is the second tap of a double tap and does nothing; the
- * same action later, or another action in between, runs as repeated taps should.
+ * A double tap acts once. Two ways a double tap's second tap could act again:
+ * - it repeats the action of the first (a second launch of the same address, a second
+ *   call dialog): the same action again within the window does nothing;
+ * - the first tap brought up a new screen or dialog, and the second lands on whatever
+ *   came up under the finger (a card of the list just pushed): a tap within the window
+ *   and near the place of a tap that changed the screen does nothing, wherever it lands.
+ * Taps further apart in time or place each act, as repeated taps should.
  */
 
-/** Milliseconds within which the same action again is taken as a double tap's second tap. */
-export const doubleTapMs = 500;
+/** Milliseconds within which a tap is taken as a double tap's second (Android's timeout). */
+export const doubleTapMs = 300;
+/**
+ * How far (in points) the second tap of a double tap may land from the first: a finger
+ * tapping twice lands within a fingertip of its first tap.
+ */
+export const doubleTapSlop = 40;
+
+interface Touch {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
 
 export class DoubleTapGuard {
-  private last: { readonly action: string; readonly at: number } | undefined;
+  private lastAction: { readonly action: string; readonly at: number } | undefined;
+  /** The latest finger down on the screen. */
+  private touch: Touch | undefined;
+  /** The finger down of the latest tap that changed the screen. */
+  private screenChange: Touch | undefined;
 
-  constructor(
-    private readonly windowMs = doubleTapMs,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** Whether `action` may run now; when it may, it becomes the last action. */
-  admit(action: string): boolean {
+  /**
+   * A finger came down at (x, y) on the screen, at the time the event says (`at`, on the
+   * platform's own clock): a busy moment between two taps does not pull them apart.
+   */
+  touchDown(x: number, y: number, at = this.now()): void {
+    this.touch = { x, y, at };
+  }
+
+  /** Whether the current tap may act, running `action` when one is named. */
+  admit(action?: string): boolean {
     const at = this.now();
-    if (this.last?.action === action && at - this.last.at < this.windowMs) return false;
-    this.last = { action, at };
+    if (this.secondTapOnNewScreen()) return false;
+    if (action === undefined) return true;
+    const last = this.lastAction;
+    if (last?.action === action && at - last.at < doubleTapMs) return false;
+    this.lastAction = { action, at };
     return true;
   }
 
-  /** Forgets the last action (a test starting afresh). */
+  /** The current tap brought up a new screen or dialog. */
+  changedScreen(): void {
+    this.screenChange = this.touch;
+  }
+
+  /** Forgets every tap and action (a test starting afresh). */
   reset(): void {
-    this.last = undefined;
+    this.lastAction = this.touch = this.screenChange = undefined;
+  }
+
+  private secondTapOnNewScreen(): boolean {
+    const [first, second] = [this.screenChange, this.touch];
+    if (first === undefined || second === undefined || first === second) return false;
+    return (
+      second.at - first.at < doubleTapMs &&
+      Math.hypot(second.x - first.x, second.y - first.y) <= doubleTapSlop
+    );
   }
 }
 
-/** The app's one guard, for the launches and the call dialog. */
+/** The app's one guard: the app's root reports every finger down to it. */
 export const doubleTapGuard = new DoubleTapGuard();

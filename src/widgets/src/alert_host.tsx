@@ -19,6 +19,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -136,10 +137,11 @@ const useNativeDriver = Platform.OS !== 'web';
 function useRouteTransition(route: OpenRoute): {
   animation: Animated.Value;
   /** The entry has played to its end. */
-  entered: boolean;
+  entered: { readonly current: boolean };
 } {
   const [animation] = useState(() => new Animated.Value(0));
-  const [entered, setEntered] = useState(false);
+  // Read when the overlay is tapped; nothing on the screen changes with it.
+  const entered = useRef(false);
   const { closing, id } = route;
   const duration = route.options.transitionDuration;
   useEffect(() => {
@@ -152,7 +154,7 @@ function useRouteTransition(route: OpenRoute): {
     // Even an exit cut short takes the layer away: an invisible modal must not stay behind.
     transition.start(({ finished }) => {
       if (closing) modalRoutes.remove(id);
-      else if (finished) setEntered(true);
+      else if (finished) entered.current = true;
     });
     return () => transition.stop();
   }, [animation, closing, id, duration]);
@@ -167,7 +169,7 @@ function ModalLayer({ route }: { route: OpenRoute }) {
   // dialog is still coming in, or just after (a janky frame can play the entry at once):
   // it does not close it again.
   const [openedAt] = useState(() => Date.now());
-  const overlayTakesTap = () => entered && Date.now() - openedAt >= doubleTapMs;
+  const overlayTakesTap = () => entered.current && Date.now() - openedAt >= doubleTapMs;
 
   // The browser's back closes the dialog too (a phone's back reaches it through the Modal).
   useEffect(() => (closing ? undefined : addBackListener(() => pop())), [pop, closing]);
