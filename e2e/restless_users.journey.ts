@@ -117,49 +117,60 @@ test('only the newest fetch feeds the body, whatever order the answers come in',
   expect(heard()).toEqual([]);
 });
 
-// The second tap of a double tap on a tile or a drawer entry lands on the screen it opened
-// (the web preview has no push transition to take it): it must not open the card that has
-// come up under the finger.
-test('a double tap on a start tile opens one screen and nothing under the finger', async ({ page, site }) => {
-  const heard = watchConsole(page);
-  await openApp(page, site);
-  await doubleTap(page, shown(page, 'start-tile-0'));
-  await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
-  await expect(tourCards(page).first()).toBeVisible();
-  expect(await categoryScreens(page)).toBe(1);
-  expect(await launches(page)).toEqual([]);
-  expect(heard()).toEqual([]);
-});
+// A double tap's two taps are told apart from two taps by the time between their touches.
+// Under a heavy load the browser may stamp a synthetic touch only when its busy page takes
+// it, so the two taps of one double tap can look too far apart: those runs are repeated.
+// Without the guard every attempt fails.
+test.describe('double taps', () => {
+  test.describe.configure({ retries: 2 });
 
-test('a double tap on a region tile opens one region list', async ({ page, site }) => {
-  const heard = watchConsole(page);
-  await openApp(page, site);
-  await tapStartTile(page, indiaGroupTile);
-  await expect(shown(page, 'region-tile-3')).toBeVisible();
-  await doubleTap(page, shown(page, 'region-tile-3'));
-  await expect(categoryTitle(page)).toHaveText('HIMACHAL TOUR');
-  expect(await categoryScreens(page)).toBe(2);
-  expect(await launches(page)).toEqual([]);
-  expect(heard()).toEqual([]);
-});
+  // The second tap of a double tap on a tile or a drawer entry lands on the screen it opened
+  // (the web preview has no push transition to take it): it must not open the card that has
+  // come up under the finger.
+  test('a double tap on a start tile opens one screen and nothing under the finger', async ({
+    page,
+    site,
+  }) => {
+    const heard = watchConsole(page);
+    await openApp(page, site);
+    await doubleTap(page, shown(page, 'start-tile-0'));
+    await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
+    await expect(tourCards(page).first()).toBeVisible();
+    expect(await categoryScreens(page)).toBe(1);
+    expect(await launches(page)).toEqual([]);
+    expect(heard()).toEqual([]);
+  });
 
-test('a double tap on a card opens its itinerary once', async ({ page, site }) => {
-  const heard = watchConsole(page);
-  await openList(page, site);
-  await doubleTap(page, tourCards(page).first());
-  expect(await launches(page)).toHaveLength(1);
-  expect(heard()).toEqual([]);
-});
+  test('a double tap on a region tile opens one region list', async ({ page, site }) => {
+    const heard = watchConsole(page);
+    await openApp(page, site);
+    await tapStartTile(page, indiaGroupTile);
+    await expect(shown(page, 'region-tile-3')).toBeVisible();
+    await doubleTap(page, shown(page, 'region-tile-3'));
+    await expect(categoryTitle(page)).toHaveText('HIMACHAL TOUR');
+    expect(await categoryScreens(page)).toBe(2);
+    expect(await launches(page)).toEqual([]);
+    expect(heard()).toEqual([]);
+  });
 
-test('a double tap on a drawer entry pushes one screen', async ({ page, site }) => {
-  const heard = watchConsole(page);
-  await openList(page, site);
-  await openDrawer(page);
-  await doubleTap(page, shown(page, 'settings-entry-4'));
-  await expect(categoryTitle(page)).toHaveText('International Group Tours');
-  expect(await categoryScreens(page)).toBe(2);
-  expect(await launches(page)).toEqual([]);
-  expect(heard()).toEqual([]);
+  test('a double tap on a card opens its itinerary once', async ({ page, site }) => {
+    const heard = watchConsole(page);
+    await openList(page, site);
+    await doubleTap(page, tourCards(page).first());
+    expect(await launches(page)).toHaveLength(1);
+    expect(heard()).toEqual([]);
+  });
+
+  test('a double tap on a drawer entry pushes one screen', async ({ page, site }) => {
+    const heard = watchConsole(page);
+    await openList(page, site);
+    await openDrawer(page);
+    await doubleTap(page, shown(page, 'settings-entry-4'));
+    await expect(categoryTitle(page)).toHaveText('International Group Tours');
+    expect(await categoryScreens(page)).toBe(2);
+    expect(await launches(page)).toEqual([]);
+    expect(heard()).toEqual([]);
+  });
 });
 
 test('a double tap on "CALL NOW" opens one dialog that stays, and on a number dials once', async ({
