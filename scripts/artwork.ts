@@ -1,8 +1,9 @@
 /**
  * Draws every picture the app ships: the logo, the start-screen banner and tiles, the
  * region tiles, the loading animation, the partner logo, the alert's close mark, the app
- * icon and the favicon. Each is drawn as SVG from seeded code and rendered by resvg, so a
- * re-run on the same machine rewrites identical bytes.
+ * icon and the favicon. The scenes and the tiles' pictures are SVG files under art/; the
+ * labels, the brand marks and the animation are drawn as SVG here and in art/brand.ts.
+ * resvg renders it all, so a re-run on the same machine rewrites identical bytes.
  *
  *   npm run artwork            # into the repo
  *   tsx scripts/artwork.ts DIR # anywhere else, e.g. to compare
@@ -13,12 +14,9 @@ import { dirname, join, relative, resolve } from 'node:path';
 
 import { drawEmblem, drawLogo, drawPelbrook, brandBlue, brandSun } from './art/brand';
 import { hex, mix, shade, withAlpha, white } from './art/color';
-import { Drawing, linear, vertical, type Point } from './art/drawing';
-import * as L from './art/landmarks';
-import * as N from './art/nature';
-import { createRng } from './art/prng';
+import { Drawing, vertical } from './art/drawing';
 import { drawText, fitSize, measureText, gif, jpg, png, type TextStyle } from './art/render';
-import { renderScene, type Mood, type SceneName } from './art/scenes';
+import { readArt, readScene, type Mood, type SceneName } from './art/sources';
 
 const ROOT = join(__dirname, '..');
 const JPEG_QUALITY = 80;
@@ -26,7 +24,7 @@ const JPEG_QUALITY = 80;
 /**
  * Pictures are drawn at the size of the largest box they fill on a phone some 412 wide at
  * three pixels a point: a start tile is half the width at 3:2, a region card half the
- * width less its padding, square.
+ * width less its padding, square. The scene files for them are drawn at that size.
  */
 const START_TILE = { width: 618, height: 412 } as const;
 const REGION_TILE = 582;
@@ -60,75 +58,11 @@ function logo(): Drawing {
   return c;
 }
 
-/** Shaped like the start screen's 170-high strip on a phone some 390 wide. */
-function banner(): Drawing {
-  const c = renderScene(1170, 510, 'indiaPanorama', 'banner');
-  return c;
-}
-
 /** The booking tile: a little travel scene over a band carrying its label. */
 function bookingTile(): Drawing {
-  const w = 600;
-  const h = 400;
-  const c = new Drawing(w, h);
-  const rng = createRng('booking');
+  const c = readArt('tiles/booking.svg');
+  const { width: w, height: h } = c;
   const band = h * 0.6;
-  c.fill(
-    vertical(0, band, [
-      [0, hex('#4a95dc')],
-      [1, hex('#cfe8f8')],
-    ]),
-  );
-  N.cloudBank(c, rng, 4, 30, 110, 36, withAlpha(white, 0.9));
-  L.airliner(c, 330, 70, 200, hex('#ffffff'), brandBlue);
-  const hills = N.makeRidge(rng, w, { base: band - 40, amplitude: 60, shape: 'round', peaks: 3 });
-  N.fillLand(
-    c,
-    hills,
-    N.landShader(hills, { top: hex('#8fc07a'), bottom: hex('#6fa85a'), depth: 80 }),
-  );
-  // hotel tower
-  const hx = 40;
-  const hw = 120;
-  const top = 50;
-  c.fillRect(
-    hx,
-    top,
-    hw,
-    band - top,
-    linear(hx, 0, hx + hw, 0, [
-      [0, hex('#f4efe6')],
-      [1, hex('#d9d0c2')],
-    ]),
-  );
-  c.fillRect(hx - 6, top - 10, hw + 12, 14, hex('#b8452e'));
-  for (let row = 0; row < 9; row += 1) {
-    for (let col = 0; col < 4; col += 1) {
-      c.fillRect(
-        hx + 12 + col * 27,
-        top + 18 + row * 20,
-        16,
-        11,
-        (row + col) % 3 === 0 ? hex('#ffd27a') : hex('#7fb2de'),
-      );
-    }
-  }
-  const star = (cx: number, cy: number, r: number) => {
-    const points: Point[] = [];
-    for (let k = 0; k < 10; k += 1) {
-      const a = -Math.PI / 2 + (k * Math.PI) / 5;
-      const rr = k % 2 === 0 ? r : r * 0.45;
-      points.push([cx + Math.cos(a) * rr, cy + Math.sin(a) * rr]);
-    }
-    c.fillPolygon(points, brandSun);
-  };
-  for (let i = 0; i < 5; i += 1) star(hx + 20 + i * 20, top - 26, 8);
-  c.fillRect(hx + hw / 2 - 16, band - 30, 32, 30, hex('#6a4a32'));
-  L.train(c, 200, band - 50, 300, hex('#c0392b'), hex('#f1c40f'));
-  c.fillRect(0, band - 26, w, 26, hex('#5a6270'));
-  for (let x = 10; x < w; x += 46) c.fillRect(x, band - 14, 24, 3, hex('#f4f4f4'));
-  L.car(c, 250, band - 4, 120, hex('#f39c12'));
-  L.car(c, 430, band - 4, 110, hex('#2e86c1'));
   // the label band
   c.fillRect(
     0,
@@ -156,78 +90,8 @@ function bookingTile(): Drawing {
 }
 
 function contactTile(): Drawing {
-  const w = 600;
-  const h = 400;
-  const c = new Drawing(w, h);
-  const rng = createRng('contact');
-  c.fill(
-    linear(0, 0, w, h, [
-      [0, hex('#1f7ad6')],
-      [1, hex('#0d3f86')],
-    ]),
-  );
-  for (let i = 0; i < 14; i += 1) {
-    c.fillCircle(
-      rng.range(0, w),
-      rng.range(0, h),
-      rng.range(20, 90),
-      withAlpha(white, rng.range(0.03, 0.08)),
-    );
-  }
-  const icons: ((x: number, y: number, r: number) => void)[] = [
-    (x, y, r) => {
-      // handset
-      c.strokePolylines(
-        [
-          [
-            [x - r * 0.3, y - r * 0.45],
-            [x - r * 0.42, y - r * 0.2],
-            [x - r * 0.3, y + r * 0.15],
-            [x - r * 0.05, y + r * 0.38],
-            [x + r * 0.28, y + r * 0.45],
-          ],
-        ],
-        r * 0.22,
-        brandBlue,
-      );
-    },
-    (x, y, r) => {
-      // envelope
-      c.fillRect(x - r * 0.48, y - r * 0.32, r * 0.96, r * 0.64, brandBlue);
-      c.strokePolylines(
-        [
-          [
-            [x - r * 0.44, y - r * 0.26],
-            [x, y + r * 0.08],
-            [x + r * 0.44, y - r * 0.26],
-          ],
-        ],
-        r * 0.08,
-        white,
-      );
-    },
-    (x, y, r) => {
-      // map pin
-      c.fillCircle(x, y - r * 0.12, r * 0.34, brandBlue);
-      c.fillPolygon(
-        [
-          [x - r * 0.3, y - r * 0.02],
-          [x + r * 0.3, y - r * 0.02],
-          [x, y + r * 0.5],
-        ],
-        brandBlue,
-      );
-      c.fillCircle(x, y - r * 0.12, r * 0.13, white);
-    },
-  ];
-  icons.forEach((draw, i) => {
-    const x = w / 2 + (i - 1) * 150;
-    const y = 120;
-    c.fillCircle(x + 3, y + 5, 56, withAlpha(hex('#000000'), 0.18));
-    c.fillCircle(x, y, 56, white);
-    c.strokeCircle(x, y, 56, 5, brandSun);
-    draw(x, y, 64);
-  });
+  const c = readArt('tiles/contact.svg');
+  const { width: w, height: h } = c;
   const heading: TextStyle = {
     family: 'Rubik',
     weight: 500,
@@ -267,8 +131,8 @@ function allRegionsTile(): Drawing {
   const cell = Math.floor((size - gap * 4) / 3);
   const c = new Drawing(size, size, white);
   regionTiles.slice(0, 9).forEach((tile, i) => {
-    const piece = renderScene(cell, cell, tile.scene, 'collage', { mood: tile.mood });
-    c.place(piece, gap + (i % 3) * (cell + gap), gap + Math.floor(i / 3) * (cell + gap));
+    const piece = readScene(tile.scene, tile.mood);
+    c.place(piece, gap + (i % 3) * (cell + gap), gap + Math.floor(i / 3) * (cell + gap), cell);
   });
   c.fillCircle(size / 2 + 2 * k, size / 2 + 3 * k, 44 * k, withAlpha(hex('#000000'), 0.25));
   c.fillCircle(size / 2, size / 2, 44 * k, white);
@@ -337,21 +201,20 @@ function icon(size: number, radiusShare: number): Drawing {
 /** Every picture: its path in the repo and its drawing, or the frames of an animation. */
 function pictures(): [file: string, drawing: Drawing | Drawing[]][] {
   const images = 'assets/images';
-  const { width, height } = START_TILE;
-  const scene = (name: SceneName, w: number, h: number, seed: string, mood?: Mood) =>
-    renderScene(w, h, name, seed, { mood });
+  const { width } = START_TILE;
   return [
     [`${images}/logo.png`, logo()],
-    [`${images}/index.png`, banner()],
+    // shaped like the start screen's 170-high strip on a phone some 390 wide
+    [`${images}/index.png`, readScene('indiaPanorama')],
     ...startTiles.map((tile): [string, Drawing] => [
       `${images}/${tile.file}`,
-      scene(tile.scene, width, height, 'tile', tile.mood),
+      readScene(tile.scene, tile.mood),
     ]),
     [`${images}/home/hotel.png`, bookingTile().scaled(width / 600)],
     [`${images}/home/contact.jpg`, contactTile().scaled(width / 600)],
     ...regionTiles.map((tile): [string, Drawing] => [
       `${images}/${tile.file}`,
-      scene(tile.scene, REGION_TILE, REGION_TILE, 'region', tile.mood),
+      readScene(tile.scene, tile.mood),
     ]),
     [`${images}/home/all.jpg`, allRegionsTile()],
     [`${images}/loading.gif`, loadingFrames()],

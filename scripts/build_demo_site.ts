@@ -24,7 +24,7 @@ import { drawLogo } from './art/brand';
 import { Drawing } from './art/drawing';
 import { hashString } from './art/prng';
 import { jpegOf, png } from './art/render';
-import { framingFor, renderFramed, sceneMoods, type Mood } from './art/scenes';
+import { framedSvg, framingFor, readScene, sceneMoods, type Mood } from './art/sources';
 
 export const defaultOutput = resolve(__dirname, '..', 'demo-site', 'public');
 
@@ -67,21 +67,14 @@ function placesOf(pages: readonly LandingPage[]): Map<Tour, TourPlace> {
 
 /** The light of a tour's picture, picked from its scene's moods by the slug. */
 function moodOf(tour: Tour): Mood {
-  const moods = sceneMoods[tour.picture];
+  const moods: readonly Mood[] = sceneMoods[tour.picture];
   return moods[hashString(tour.slug) % moods.length] as Mood;
 }
 
+/** The tour's scene in its light, framed by its slug. */
 export function tourPicture(tour: Tour): Buffer {
-  const svg = renderFramed(
-    PICTURE.width,
-    PICTURE.height,
-    tour.picture,
-    tour.slug,
-    framingFor(tour.slug),
-    {
-      mood: moodOf(tour),
-    },
-  );
+  const scene = readScene(tour.picture, moodOf(tour));
+  const svg = framedSvg(scene, PICTURE.width, PICTURE.height, framingFor(tour.slug));
   return jpegOf(svg, PICTURE.quality);
 }
 

@@ -1,15 +1,14 @@
 /** @jest-environment node */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { filesUnder, staleFiles } from '../../test_support/generated_files';
-import { hex, withAlpha } from './color';
-import { Drawing } from './drawing';
-import { createRng } from './prng';
-import { drawText, fitSize, gif, measureText, pixels, png } from './render';
-import { renderScene } from './scenes';
+import { hex } from './color';
+import { Drawing, vertical } from './drawing';
+import { drawText, fitSize, gif, measureText, pixels } from './render';
+import { artFolder, framedSvg, readArt, sceneMoods } from './sources';
 
 const red = hex('#ff0000');
 const blue = hex('#0000ff');
@@ -32,12 +31,6 @@ function rightInk(d: Drawing): number {
 }
 
 describe('the drawing', () => {
-  it('renders the same scene to the same file from the same seed, and another from another', () => {
-    const a = png(renderScene(60, 80, 'kashmirLake', 'one'));
-    expect(png(renderScene(60, 80, 'kashmirLake', 'one')).equals(a)).toBe(true);
-    expect(png(renderScene(60, 80, 'kashmirLake', 'two')).equals(a)).toBe(false);
-  });
-
   it('still fills a shape when one of its points is not a number', () => {
     const d = new Drawing(20, 20, hex('#ffffff'));
     d.fillPolygon(
@@ -53,19 +46,84 @@ describe('the drawing', () => {
     expect(pixel(d, 10, 10)).toEqual([255, 0, 0, 255]);
   });
 
-  it('mirrors what stands above the waterline into the water, fading with the depth', () => {
-    const d = new Drawing(40, 60, hex('#ffffff'));
-    d.fillRect(10, 10, 10, 20, red);
-    d.fillRect(0, 30, 40, 30, blue);
-    d.reflect(30, 30, withAlpha(blue, 0.2), 0.8, createRng('water'), 0.5);
-    const [r1, , b1] = pixel(d, 15, 32);
-    const [r2, , b2] = pixel(d, 15, 48);
-    expect(r1).toBeGreaterThan(120);
-    expect(r2).toBeLessThan(r1 as number);
-    expect(b2).toBeGreaterThan(b1 as number);
-    // beside the post the water mirrors the white above it, with no red in it
-    const [r3, g3] = pixel(d, 32, 32);
-    expect(r3).toBe(g3);
+  it('keeps the gradients of drawings placed side by side apart, though their ids are alike', () => {
+    const swatch = (color: typeof red) => {
+      const d = new Drawing(10, 10);
+      d.fill(
+        vertical(0, 10, [
+          [0, color],
+          [1, color],
+        ]),
+      );
+      return d;
+    };
+    const d = new Drawing(40, 20, hex('#ffffff'));
+    d.place(swatch(red), 0, 0, 20);
+    d.place(swatch(blue), 20, 0, 20);
+    expect(pixel(d, 10, 10)).toEqual([255, 0, 0, 255]);
+    expect(pixel(d, 30, 10)).toEqual([0, 0, 255, 255]);
+  });
+});
+
+describe('the scene files', () => {
+  const files = readdirSync(path.join(artFolder, 'scenes'));
+
+  it.each(files)('%s is a scene in one of its lights, and renders', (file) => {
+    const [scene, mood] = file.replace(/\.svg$/, '').split('-') as [string, string];
+    expect((sceneMoods as Record<string, readonly string[]>)[scene]).toContain(mood);
+    const drawing = readArt(`scenes/${file}`);
+    const image = pixels(drawing.svg());
+    expect([image.width, image.height]).toEqual([drawing.width, drawing.height]);
+    // a picture, not an empty or one-colour page
+    const colours = new Set<number>();
+    for (let i = 0; i < image.data.length; i += 4 * 97) colours.add(image.data.readUInt32BE(i));
+    expect(colours.size).toBeGreaterThan(50);
+    // each id once, or a gradient would paint what another means
+    const ids = [
+      ...readFileSync(path.join(artFolder, 'scenes', file), 'utf8').matchAll(/\bid="([^"]+)"/g),
+    ];
+    expect(new Set(ids.map((m) => m[1])).size).toBe(ids.length);
+  });
+});
+
+describe('a framed picture', () => {
+  /** A scene with a red post in the middle of a white field. */
+  function post(width: number, height: number): Drawing {
+    const d = new Drawing(width, height, hex('#ffffff'));
+    d.fillRect(width / 2 - 5, 0, 10, height, red);
+    d.fillRect(0, 0, 10, height, blue);
+    return d;
+  }
+  const redColumns = (svg: string) => {
+    const image = pixels(svg);
+    const row = image.height >> 1;
+    const out: number[] = [];
+    for (let x = 0; x < image.width; x += 1) {
+      const i = (row * image.width + x) * 4;
+      if (image.data[i] === 255 && image.data[i + 2] === 0) out.push(x);
+    }
+    return out;
+  };
+
+  it('is the scene pixel for pixel when the scene has its size, mirrored if asked', () => {
+    const scene = post(100, 80);
+    const framing = { zoom: 1, panX: 0.3, panY: 0.7, mirror: false };
+    expect(pixels(framedSvg(scene, 100, 80, framing)).data.equals(pixels(scene.svg()).data)).toBe(
+      true,
+    );
+    const mirrored = pixels(framedSvg(scene, 100, 80, { ...framing, mirror: true }));
+    // the blue edge moves from the left to the right
+    expect([...mirrored.data.subarray((40 * 100 + 95) * 4, (40 * 100 + 95) * 4 + 3)]).toEqual([
+      0, 0, 255,
+    ]);
+  });
+
+  it.each([
+    ['the left', 0],
+    ['the right', 1],
+  ])('keeps the middle of a wide scene when panned to %s', (_, panX) => {
+    const svg = framedSvg(post(600, 100), 75, 100, { zoom: 1.2, panX, panY: 0.5, mirror: false });
+    expect(redColumns(svg).length).toBeGreaterThan(0);
   });
 });
 

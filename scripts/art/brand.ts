@@ -6,7 +6,6 @@ import { linear, radial, type Drawing, type Point } from './drawing';
 import { drawText, fitSize, measureText, type TextStyle } from './render';
 
 export const brandBlue = hex('#1557b0');
-export const brandSky = hex('#4f9be8');
 export const brandSun = hex('#f39a1e');
 
 /** A compass rose over a rising sun inside a ring, centred on (cx, cy). */

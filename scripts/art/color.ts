@@ -40,5 +40,3 @@ export function shade(color: Rgba, amount: number): Rgba {
 }
 
 export const white: Rgba = [255, 255, 255, 1];
-export const black: Rgba = [0, 0, 0, 1];
-export const transparent: Rgba = [0, 0, 0, 0];

@@ -1,10 +1,10 @@
 /**
- * A picture described as SVG: the scenes call shape methods on a `Drawing`, which writes
- * SVG elements; `render.ts` hands the document to resvg. Coordinates are pixels of the
+ * A picture described as SVG: the generators call shape methods on a `Drawing`, which
+ * writes SVG elements, or add the markup of a file under art/; `render.ts` hands the
+ * document to resvg. Coordinates are pixels of the
  * final picture, (0, 0) at the top-left corner.
  */
 import type { Rgba } from './color';
-import type { Rng } from './prng';
 
 export type Point = readonly [x: number, y: number];
 export type FillRule = 'nonzero' | 'evenodd';
@@ -62,8 +62,11 @@ export function num(value: number): string {
 }
 
 function rgb(color: Rgba): string {
-  const channel = (v: number) => Math.round(Math.min(255, Math.max(0, v)));
-  return `rgb(${channel(color[0])},${channel(color[1])},${channel(color[2])})`;
+  const channel = (v: number) =>
+    Math.round(Math.min(255, Math.max(0, v)))
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel(color[0])}${channel(color[1])}${channel(color[2])}`;
 }
 
 const opacity = (alpha: number) => (alpha >= 1 ? '' : ` %s-opacity="${num(Math.max(0, alpha))}"`);
@@ -89,10 +92,32 @@ function isRingList(
   return first !== undefined && Array.isArray(first[0]);
 }
 
-let nextId = 0;
+/** Puts each element on a line of its own, indented by its depth: easy to read and to diff. */
+function indent(markup: string): string {
+  let depth = 0;
+  return markup
+    .replace(/>\s*</g, '>\n<')
+    .split('\n')
+    .map((line) => {
+      const closing = line.startsWith('</');
+      if (closing) depth -= 1;
+      const out = '  '.repeat(Math.max(0, depth)) + line;
+      if (!closing && !line.endsWith('/>') && !line.includes('</')) depth += 1;
+      return out;
+    })
+    .join('\n');
+}
+
+/** The markup with every id it defines and refers to prefixed, to embed it beside others. */
+function prefixIds(markup: string, prefix: string): string {
+  return markup.replace(/(\bid="|url\(#|href="#)([^")]+)/g, `$1${prefix}$2`);
+}
 
 export class Drawing {
   private parts: string[] = [];
+  private defs: string[] = [];
+  private ids = new Map<string, string>();
+  private nextId = 0;
 
   constructor(
     readonly width: number,
@@ -106,8 +131,19 @@ export class Drawing {
   }
 
   private id(): string {
-    nextId += 1;
-    return `p${nextId}`;
+    this.nextId += 1;
+    return `p${this.nextId}`;
+  }
+
+  /** A definition (gradient, filter) once, however often it is asked for; returns its id. */
+  private define(make: (id: string) => string): string {
+    const key = make('@');
+    const known = this.ids.get(key);
+    if (known) return known;
+    const id = this.id();
+    this.ids.set(key, id);
+    this.defs.push(make(id));
+    return id;
   }
 
   /** The attribute giving an element this paint as its fill or stroke. */
@@ -115,14 +151,13 @@ export class Drawing {
     if (!('kind' in paint)) {
       return `${attribute}="${rgb(paint)}"${opacity(paint[3]).replace('%s', attribute)}`;
     }
-    const id = this.id();
     const stops = paint.stops
       .map(
         ([offset, color]) =>
           `<stop offset="${num(offset)}" stop-color="${rgb(color)}"${opacity(color[3]).replace('%s', 'stop')}/>`,
       )
       .join('');
-    this.parts.push(
+    const id = this.define((id) =>
       paint.kind === 'linear'
         ? `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${num(paint.from[0])}" y1="${num(paint.from[1])}" x2="${num(paint.to[0])}" y2="${num(paint.to[1])}">${stops}</linearGradient>`
         : `<radialGradient id="${id}" gradientUnits="userSpaceOnUse" cx="0" cy="0" r="1" gradientTransform="translate(${num(paint.centre[0])} ${num(paint.centre[1])}) scale(${num(paint.rx)} ${num(paint.ry)})">${stops}</radialGradient>`,
@@ -197,36 +232,10 @@ export class Drawing {
     this.strokePolylines([[a, b]], width, paint);
   }
 
-  /** Draws another drawing with its top-left corner at (x, y), clipped to its size. */
-  place(other: Drawing, x: number, y: number): void {
+  /** Draws another drawing into the box at (x, y), `size` wide and high, clipped to it. */
+  place(other: Drawing, x: number, y: number, size = other.width): void {
     this.parts.push(
-      `<svg x="${num(x)}" y="${num(y)}" width="${other.width}" height="${other.height}" viewBox="0 0 ${other.width} ${other.height}">${other.body()}</svg>`,
-    );
-  }
-
-  /**
-   * Mirrors what lies above `waterline` into the `depth` rows below it, tinted, rippled
-   * and fading with the distance, over the water already painted there.
-   */
-  reflect(
-    waterline: number,
-    depth: number,
-    tint: Rgba,
-    strength: number,
-    rng: Rng,
-    ripple = 2,
-  ): void {
-    const [scene, clip, fade, mask, wave] = [this.id(), this.id(), this.id(), this.id(), this.id()];
-    // eight draws, as many as the scenes have always taken here, so what comes after keeps its place
-    const seed = Array.from({ length: 8 }, () => rng.next())[0] as number;
-    const box = `x="0" y="${num(waterline)}" width="${this.width}" height="${num(depth)}"`;
-    this.parts = [`<g id="${scene}">${this.parts.join('')}</g>`];
-    this.parts.push(
-      `<clipPath id="${clip}"><rect ${box}/></clipPath>`,
-      `<linearGradient id="${fade}" gradientUnits="userSpaceOnUse" x1="0" y1="${num(waterline)}" x2="0" y2="${num(waterline + depth)}"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0"/></linearGradient>`,
-      `<mask id="${mask}" maskUnits="userSpaceOnUse" ${box}><rect ${box} fill="url(#${fade})"/></mask>`,
-      `<filter id="${wave}" filterUnits="userSpaceOnUse" ${box}><feTurbulence type="turbulence" baseFrequency="0.004 ${num(0.6 / ripple)}" numOctaves="1" seed="${Math.floor(seed * 9999) + 1}" result="noise"/><feDisplacementMap in="SourceGraphic" in2="noise" scale="${num(ripple * 5)}" xChannelSelector="R" yChannelSelector="B"/></filter>`,
-      `<g clip-path="url(#${clip})" mask="url(#${mask})" opacity="${num(strength)}"><g filter="url(#${wave})"><use href="#${scene}" transform="matrix(1 0 0 -1 0 ${num(waterline * 2)})"/></g><rect ${box} ${this.paintOf(tint, 'fill')}/></g>`,
+      `<svg x="${num(x)}" y="${num(y)}" width="${num(size)}" height="${num((size * other.height) / other.width)}" viewBox="0 0 ${other.width} ${other.height}">${prefixIds(other.body(), `${this.id()}-`)}</svg>`,
     );
   }
 
@@ -239,23 +248,29 @@ export class Drawing {
 
   /** The elements drawn so far. */
   body(): string {
-    return this.parts.join('');
+    const defs = this.defs.length > 0 ? `<defs>${this.defs.join('')}</defs>` : '';
+    return defs + this.parts.join('');
   }
 
   /**
-   * The whole SVG document. `view` cuts out a part of the drawing, and `mirror` flips it
-   * left to right; the document is `width` by `height` either way.
+   * The whole SVG document. `view` cuts out a part of the drawing, scaled to `size` if
+   * given, and `mirror` flips it left to right.
    */
   svg(
     options: {
       view?: readonly [x: number, y: number, w: number, h: number];
+      /** The document's size, when the view is to be scaled to it. */
+      size?: readonly [width: number, height: number];
       mirror?: boolean;
     } = {},
   ): string {
     const [vx, vy, vw, vh] = options.view ?? [0, 0, this.width, this.height];
+    const [width, height] = options.size ?? [vw, vh];
     const body = options.mirror
       ? `<g transform="matrix(-1 0 0 1 ${this.width} 0)">${this.body()}</g>`
       : this.body();
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${num(vw)}" height="${num(vh)}" viewBox="${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}">${body}</svg>`;
+    return indent(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${num(width)}" height="${num(height)}" viewBox="${num(vx)} ${num(vy)} ${num(vw)} ${num(vh)}">${body}</svg>`,
+    );
   }
 }

@@ -7,12 +7,7 @@ export interface Rng {
   next(): number;
   /** A float in [min, max). */
   range(min: number, max: number): number;
-  /** An integer in [min, max], both ends included. */
-  int(min: number, max: number): number;
-  pick<T>(items: readonly T[]): T;
   chance(probability: number): boolean;
-  /** A new independent stream, derived from this one and a label. */
-  fork(label: string): Rng;
 }
 
 /** FNV-1a over the UTF-16 code units of a string. */
@@ -38,13 +33,7 @@ export function createRng(seed: number | string): Rng {
   const rng: Rng = {
     next,
     range: (min, max) => min + (max - min) * next(),
-    int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(items: readonly T[]): T => {
-      if (items.length === 0) throw new Error('pick from an empty list');
-      return items[Math.floor(next() * items.length)] as T;
-    },
     chance: (probability) => next() < probability,
-    fork: (label) => createRng((hashString(label) ^ Math.floor(next() * 4294967296)) >>> 0),
   };
   return rng;
 }
