@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test_support/each_test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // The benchmark's blank app, its template and its installed copy, is a project of its own.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank-app/', '<rootDir>/.bench/'],

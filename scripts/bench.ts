@@ -18,6 +18,7 @@ import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './bench_hermes';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
+import { themeHeapSection } from './bench_theme_heap';
 
 const WARM_UP_RUNS = 5;
 const ROUNDS = 15;
@@ -138,19 +139,19 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
 }
 
 /**
- * How many tour cards the category screen mounts for a 2,000-tour page: the component
- * harness runs under jest in a process of its own and prints one line.
+ * The tour list with a 2,000-tour page: cards mounted on the first render (a component
+ * harness under jest) and a scroll to the end in Chromium, each in a process of its own.
  */
 function listSection(): BenchSection {
   return {
-    title: 'Tour list: the category screen after its first render of 2,000 tours',
+    title: 'Tour list: the category screen with 2,000 tours, first render and a scroll to the end',
     async run() {
       const harness = spawnSync('node', ['scripts/list_figure.mjs'], { encoding: 'utf8' });
-      const line = harness.stdout.trim();
-      if (harness.status !== 0 || !line) {
+      const lines = harness.stdout.trim().split('\n').filter(Boolean);
+      if ((harness.status !== 0 && harness.status !== 3) || lines.length === 0) {
         return { ok: false, lines: [`  the list harness failed:\n${harness.stderr}`] };
       }
-      return { ok: true, lines: [`  ${line}`] };
+      return { ok: harness.status === 0, lines: lines.map((line) => `  ${line}`) };
     },
   };
 }
@@ -163,6 +164,7 @@ export async function main(): Promise<number> {
     listSection(),
     hermesSection(),
     footprintSection(process.cwd()),
+    themeHeapSection(),
   ];
   console.log(
     `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +

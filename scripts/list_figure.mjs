@@ -1,19 +1,42 @@
-// Prints how many tour cards the category screen mounts on the first render of 2,000
-// tours. Runs the jest harness src/screens/tour_list_mount.bench.tsx and keeps its line.
+// Prints the tour list figures for 2,000 tours: how many cards the category screen mounts
+// on its first render (the jest harness src/screens/tour_list_mount.bench.tsx), then how a
+// scroll to the end goes in the web preview in Chromium (scripts/list_scroll_figure.ts):
+// steps stopped short and the most cards mounted at once. One line each.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const run = spawnSync(
+
+/** Runs a harness and returns its line matching `pattern`, or exits with its output. */
+function figure(command, args, pattern, what) {
+  const run = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CI: 'true' },
+  });
+  const output = `${run.stdout ?? ''}\n${run.stderr ?? ''}`;
+  const line = output.match(pattern)?.[1];
+  if (line === undefined || (run.status !== 0 && run.status !== 3)) {
+    process.stderr.write(output);
+    process.stderr.write(`list: ${what} did not report a figure\n`);
+    process.exit(run.status || 1);
+  }
+  return { line: line.trim(), met: run.status === 0 };
+}
+
+const mount = figure(
   'npx',
   ['jest', '--testMatch', '**/tour_list_mount.bench.tsx', '--silent=false', '--colors=false'],
-  { cwd: root, encoding: 'utf8', env: { ...process.env, CI: 'true' } },
+  /^\s*(list: \d+ tour cards mounted .*)$/m,
+  'the mount harness',
 );
-const output = `${run.stdout ?? ''}\n${run.stderr ?? ''}`;
-const line = output.match(/^\s*(list: \d+ tour cards mounted .*)$/m)?.[1];
-if (run.status !== 0 || line === undefined) {
-  process.stderr.write(output);
-  process.stderr.write('list: the mount harness did not report a figure\n');
-  process.exit(run.status || 1);
-}
-console.log(line.trim());
+const scroll = figure(
+  'npx',
+  ['tsx', 'scripts/list_scroll_figure.ts'],
+  /^(list: scrolled .*)$/m,
+  'the scroll harness',
+);
+console.log(mount.line);
+console.log(scroll.line);
+// 3: a figure was measured but misses its goal.
+process.exit(scroll.met ? 0 : 3);

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
 import { usePageNavigation } from './app/routes';
 import { argb } from './bloc';
-import { platform, runUnawaited } from './platform';
+import { doubleTapGuard, platform, runUnawaited } from './platform';
 import { elevationStyle } from './utils/elevation';
 import { Alert, useAlertContext, type AlertContext } from './widgets/src/alert';
 import { DialogButton } from './widgets/src/dialog_button';
@@ -124,7 +124,12 @@ export const makeBotom = function MakeBotom() {
       <BarButton
         label="CALL NOW"
         testID="call-button"
-        onPress={() => _onBasicAlertPressed(alertContext)}
+        onPress={() => {
+          // A double tap opens one dialog, also when its second tap comes before the dialog.
+          if (!doubleTapGuard.admit('call dialog')) return;
+          _onBasicAlertPressed(alertContext);
+          doubleTapGuard.changedScreen();
+        }}
       />
     </View>
   );

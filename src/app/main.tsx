@@ -6,7 +6,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
@@ -14,6 +14,7 @@ import {
   SafeAreaProvider,
 } from 'react-native-safe-area-context';
 
+import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged } from '../platform/back';
 import { AlertHost } from '../widgets/src/alert_host';
 import { paperSettings } from './paper_settings';
@@ -34,6 +35,15 @@ function firstSafeArea(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/** Every finger down anywhere in the app, dialogs included, for telling double taps. */
+function noteTouch({ nativeEvent }: GestureResponderEvent): void {
+  // The browser's touch event carries its places in its touch list only, and its time
+  // as `timeStamp`.
+  const finger = nativeEvent.changedTouches?.[0] ?? nativeEvent;
+  const { timeStamp } = nativeEvent as { timeStamp?: number };
+  doubleTapGuard.touchDown(finger.pageX, finger.pageY, nativeEvent.timestamp ?? timeStamp);
+}
+
 export function AppHost() {
   const navigation = useNavigationContainerRef();
   useEffect(() => {
@@ -43,20 +53,24 @@ export function AppHost() {
   }, [navigation]);
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
-      <PaperProvider settings={paperSettings}>
-        <NavigationContainer
-          ref={navigation}
-          onStateChange={navigationChanged}
-          documentTitle={{ formatter: (options) => options?.title ?? '' }}
-        >
-          <MyApp />
-          <StatusBar style="dark" />
-        </NavigationContainer>
-        <AlertHost />
-      </PaperProvider>
+      <View style={styles.root} onTouchStart={noteTouch}>
+        <PaperProvider settings={paperSettings}>
+          <NavigationContainer
+            ref={navigation}
+            onStateChange={navigationChanged}
+            documentTitle={{ formatter: (options) => options?.title ?? '' }}
+          >
+            <MyApp />
+            <StatusBar style="dark" />
+          </NavigationContainer>
+          <AlertHost />
+        </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   registerRootComponent(AppHost);

@@ -5,8 +5,10 @@
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import type { CategoryId } from '../catalogue';
+import { doubleTapGuard } from '../platform';
 
 /** Pages that any screen can push. */
 export type PageParamList = {
@@ -27,7 +29,19 @@ export type RootParamList = PageParamList & {
 
 export type PageNavigation = NativeStackNavigationProp<RootParamList>;
 
-/** The stack of the root that hosts the calling screen. */
+/**
+ * The stack of the root that hosts the calling screen. Its `push` pushes once for a
+ * double tap: only while the calling screen is on show (the first tap has covered it by
+ * the second), and not from the second tap landing on the page the first has brought up.
+ */
 export function usePageNavigation(): PageNavigation {
-  return useNavigation<PageNavigation>();
+  const navigation = useNavigation<PageNavigation>();
+  return useMemo(() => {
+    const push: PageNavigation['push'] = (...args) => {
+      if (!navigation.isFocused() || !doubleTapGuard.admit()) return;
+      navigation.push(...args);
+      doubleTapGuard.changedScreen();
+    };
+    return Object.assign(Object.create(navigation) as PageNavigation, { push });
+  }, [navigation]);
 }

@@ -1,1 +1,2 @@
 export * from './services';
+export { doubleTapGuard } from './double_tap';

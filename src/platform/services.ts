@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
 import { composeMail } from './compose_mail';
+import { doubleTapGuard } from './double_tap';
 import { recordLaunch } from './launch_record';
 
 export interface MailRecord {
@@ -44,6 +45,8 @@ export function whatsAppChatUrl(number: string, message: string): string {
 const deviceServices: PlatformServices = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   async openUrl(url) {
+    // The second tap of a double tap on a card or a number hands nothing over again.
+    if (!doubleTapGuard.admit(`launch ${url}`)) return;
     recordLaunch(url);
     await Linking.openURL(url);
   },

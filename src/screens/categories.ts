@@ -4,6 +4,7 @@
  * What each category fetches lives beside the scraper, in `categorySources`.
  */
 import type { CategoryId } from '../catalogue';
+import type { RegionIndexId } from './regions';
 
 /** The layout of a tour card. */
 export type CardVariant = 'daily' | 'dated' | 'international';
@@ -11,7 +12,8 @@ export type CardVariant = 'daily' | 'dated' | 'international';
 export type CategoryBody =
   | { readonly kind: 'tours'; readonly card: CardVariant; readonly info1Size: number }
   | { readonly kind: 'comingSoon' }
-  | { readonly kind: 'regions' };
+  /** A grid of region tiles; `index` names its pictures and targets in `regionIndexes`. */
+  | { readonly kind: 'regions'; readonly index: RegionIndexId };
 
 export interface Category {
   /** Shown exactly as written, a trailing blank included. */
@@ -38,7 +40,7 @@ const screen = (
   { titleSize, elevation = 5 }: TitleBarDifferences = {},
 ) => ({ title, titleSize, elevation, body }) as const;
 
-const regions = { kind: 'regions' } as const;
+const regions = (index: RegionIndexId) => ({ kind: 'regions', index }) as const;
 const comingSoon = { kind: 'comingSoon' } as const;
 
 const daily = tours('daily');
@@ -47,8 +49,8 @@ const international = tours('international');
 
 export const categories = {
   fixtours: screen('Fix Departure Tours', tours('dated', { info1Size: 17 })),
-  indiacustomise: screen('INDIA CUSTOMISE TOURS', regions, { titleSize: 18 }),
-  indiagrouptours: screen('INDIA GROUP TOUR', regions),
+  indiacustomise: screen('INDIA CUSTOMISE TOURS', regions('indiacustomise'), { titleSize: 18 }),
+  indiagrouptours: screen('INDIA GROUP TOUR', regions('indiagrouptours')),
   internationalcustomise: screen('International Customise Tours', international, {
     titleSize: 16,
     elevation: 0.1,

@@ -20,7 +20,6 @@ import { categories, type CategoryBody } from './categories';
 import { ComingSoon } from './coming_soon';
 import { FetchProgress } from './fetch_progress';
 import { RegionGrid } from './region_index';
-import { isRegionIndex } from './regions';
 import { SettingsPage } from './settings';
 import { TourList } from './tour_list';
 import { useCategoryFetch, type CategoryFetch } from './use_category_fetch';
@@ -72,28 +71,21 @@ export function HomePage({ id }: { id: CategoryId }) {
         drawerInsets={settingsDrawerInsets}
         bottomBar={<BottomBar />}
       >
-        <CategoryBodyView id={id} body={category.body} fetch={fetch} />
+        <CategoryBodyView body={category.body} fetch={fetch} />
       </PageFrame>
     </ThemeScope>
   );
 }
 
-function CategoryBodyView({
-  id,
-  body,
-  fetch,
-}: {
-  id: CategoryId;
-  body: CategoryBody;
-  fetch: CategoryFetch;
-}) {
+/** What the body shows is decided by the category's row of `categories` alone. */
+function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: CategoryFetch }) {
   if (body.kind === 'comingSoon') return <ComingSoon fetch={fetch} />;
   if (fetch.status === 'running') return <FetchProgress />;
   if (fetch.status === 'failed') return null;
   if (body.kind === 'tours') {
     return <TourList records={fetch.records} variant={body.card} info1Size={body.info1Size} />;
   }
-  return isRegionIndex(id) ? <RegionGrid index={id} records={fetch.records} /> : null;
+  return <RegionGrid index={body.index} records={fetch.records} />;
 }
 
 /**

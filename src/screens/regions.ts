@@ -75,7 +75,3 @@ export function regionTile(index: RegionIndexId, position: number): RegionTile |
   const target = targets[position - 1];
   return image === undefined || target === undefined ? undefined : { image, target };
 }
-
-export function isRegionIndex(id: CategoryId): id is RegionIndexId {
-  return id in regionIndexes;
-}

@@ -15,6 +15,13 @@ import { tourImageUrl } from './tour_addresses';
 import { tourCardLines, type CardLine } from './tour_card_lines';
 
 const badgeIndigo = argb(0xff3f51b5);
+const pictureHeight = 200;
+const cardMargin = 4;
+/**
+ * The room a card takes in the list, margins included: its picture fixes its height and
+ * its text is clamped to fit beside it, so every card's place is known before it is drawn.
+ */
+export const tourCardLength = pictureHeight + 2 * cardMargin;
 
 interface TourCardProps {
   record: Manga;
@@ -67,10 +74,17 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
             {lines.map((line) =>
               line.role === 'badge' ? (
                 <View key={line.role} style={[styles.badge, elevationStyle(1)]}>
-                  <Text style={lineStyle(line)}>{line.text}</Text>
+                  <Text style={lineStyle(line)} numberOfLines={line.maxLines}>
+                    {line.text}
+                  </Text>
                 </View>
               ) : (
-                <Text key={line.role} style={lineStyle(line)} testID={`tour-card-${line.role}`}>
+                <Text
+                  key={line.role}
+                  style={lineStyle(line)}
+                  numberOfLines={line.maxLines}
+                  testID={`tour-card-${line.role}`}
+                >
                   {line.text}
                 </Text>
               ),
@@ -83,11 +97,18 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
 });
 
 const styles = StyleSheet.create({
-  card: { margin: 4, borderRadius: 4 },
+  card: { margin: cardMargin, borderRadius: 4 },
   tap: { borderRadius: 4, overflow: 'hidden' },
-  row: { flexDirection: 'row' },
-  picture: { width: 150, height: 200, overflow: 'hidden' },
-  lines: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', height: pictureHeight },
+  picture: { width: 150, height: pictureHeight, overflow: 'hidden' },
+  // Whatever the clamped lines still leave too tall is cut at the card's edge.
+  lines: {
+    flex: 1,
+    alignItems: 'flex-start',
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
   badge: {
     backgroundColor: badgeIndigo,
     borderRadius: 4,

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { argb } from '../bloc';
 import type { Manga } from '../catalogue';
 import type { CardVariant } from './categories';
-import { TourCard } from './tour_card';
+import { TourCard, tourCardLength } from './tour_card';
 
 interface TourListProps {
   records: readonly Manga[];
@@ -15,6 +15,9 @@ interface TourListProps {
 /**
  * The tours of a category, one card each in the page's order, on a white area. Cards are
  * made only as they come near the screen: a page with thousands of tours mounts a handful.
+ * Every card has the same height, so the list knows its whole length and each card's
+ * place from the start: a scroll or a fling runs to the end, and the scroll bar tells the
+ * truth.
  */
 export function TourList({ records, variant, info1Size }: TourListProps) {
   const renderItem = useCallback<ListRenderItem<Manga>>(
@@ -26,6 +29,7 @@ export function TourList({ records, variant, info1Size }: TourListProps) {
       data={records}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      getItemLayout={placeOf}
       style={styles.list}
       testID="tour-list"
       bounces
@@ -41,6 +45,10 @@ export function TourList({ records, variant, info1Size }: TourListProps) {
 /** Two tours may share a link, so a card is known by its place in the list. */
 function keyOf(_record: Manga, index: number): string {
   return String(index);
+}
+
+function placeOf(_records: ArrayLike<Manga> | null | undefined, index: number) {
+  return { length: tourCardLength, offset: tourCardLength * index, index };
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ThemeScope } from '../../app/theme_scope';
 import { argb, kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
+import { doubleTapMs } from '../../platform/double_tap';
 import { Alert, type AlertOptions } from './alert';
 import { AlertHost } from './alert_host';
 import { alertExitPlayed } from '../../../test_support/render_in_app';
@@ -27,7 +28,14 @@ function showAlert(options: Partial<AlertOptions> = {}) {
 }
 
 const closeByBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
-const closeByOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+const tapOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
+/** The overlay takes taps once the dialog has come in and a double tap's time has passed. */
+const overlayReady = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, doubleTapMs + 50)));
+const closeByOverlay = async () => {
+  await overlayReady();
+  tapOverlay();
+};
 const closeByButton = () => fireEvent.press(screen.getByTestId('alert-close'));
 
 describe('Alert', () => {
@@ -57,11 +65,25 @@ describe('Alert', () => {
     renderHost();
     const onClose = jest.fn();
     const shown = showAlert({ onClose });
-    close();
+    await close();
     await expect(shown).resolves.toBeUndefined();
     await alertExitPlayed();
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('stays open on an overlay tap while it is still coming in (a double tap that opened it)', async () => {
+    renderHost();
+    const onClose = jest.fn();
+    const shown = showAlert({ onClose });
+    tapOverlay();
+    await alertExitPlayed();
+    // Come in, but still within a double tap's time of opening.
+    tapOverlay();
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+    await overlayReady();
+    tapOverlay();
+    await expect(shown).resolves.toBeUndefined();
   });
 
   it('runs the close callback exactly once when the close button closes it', async () => {
@@ -84,10 +106,10 @@ describe('Alert', () => {
     await expect(shown).resolves.toBeUndefined();
   });
 
-  it('stays open on an overlay tap when its style says so', () => {
+  it('stays open on an overlay tap when its style says so', async () => {
     renderHost();
     void showAlert({ style: new AlertStyle({ dismissOnOverlayTap: false }) });
-    closeByOverlay();
+    await closeByOverlay();
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
   });
 

@@ -19,6 +19,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -26,6 +27,7 @@ import {
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { addBackListener } from '../../platform/back';
+import { doubleTapMs } from '../../platform/double_tap';
 
 export interface ModalRouteOptions {
   /** What screen readers call the dialog. */
@@ -132,8 +134,14 @@ export function useModalRoute(): ModalRouteHandle {
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Plays `route`'s entry on push and its exit once popped; after the exit it leaves the stack. */
-function useRouteTransition(route: OpenRoute): Animated.Value {
+function useRouteTransition(route: OpenRoute): {
+  animation: Animated.Value;
+  /** The entry has played to its end. */
+  entered: { readonly current: boolean };
+} {
   const [animation] = useState(() => new Animated.Value(0));
+  // Read when the overlay is tapped; nothing on the screen changes with it.
+  const entered = useRef(false);
   const { closing, id } = route;
   const duration = route.options.transitionDuration;
   useEffect(() => {
@@ -144,18 +152,24 @@ function useRouteTransition(route: OpenRoute): Animated.Value {
       useNativeDriver,
     });
     // Even an exit cut short takes the layer away: an invisible modal must not stay behind.
-    transition.start(() => {
+    transition.start(({ finished }) => {
       if (closing) modalRoutes.remove(id);
+      else if (finished) entered.current = true;
     });
     return () => transition.stop();
   }, [animation, closing, id, duration]);
-  return animation;
+  return { animation, entered };
 }
 
 /** One open route: the overlay, dimmed and tappable, and the route's page over it. */
 function ModalLayer({ route }: { route: OpenRoute }) {
   const { options, pop, closing } = route;
-  const animation = useRouteTransition(route);
+  const { animation, entered } = useRouteTransition(route);
+  // The second tap of the double tap that opened the route lands on the overlay while the
+  // dialog is still coming in, or just after (a janky frame can play the entry at once):
+  // it does not close it again.
+  const [openedAt] = useState(() => Date.now());
+  const overlayTakesTap = () => entered.current && Date.now() - openedAt >= doubleTapMs;
 
   // The browser's back closes the dialog too (a phone's back reaches it through the Modal).
   useEffect(() => (closing ? undefined : addBackListener(() => pop())), [pop, closing]);
@@ -183,7 +197,7 @@ function ModalLayer({ route }: { route: OpenRoute }) {
         />
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={options.barrierDismissible ? () => pop() : undefined}
+          onPress={options.barrierDismissible ? () => overlayTakesTap() && pop() : undefined}
           accessibilityLabel={options.barrierLabel}
           accessibilityRole={options.barrierDismissible ? 'button' : undefined}
           testID="alert-overlay"

@@ -1,0 +1,89 @@
+/**
+ * Journey: a traveller opens a category whose page lists 2,000 tours and scrolls to its
+ * end. The list knows its whole length from the start, so every step of the scroll goes
+ * as far as asked, while only a few dozen cards are ever made. A card whose text is taller
+ * than its picture keeps its height: its lines are clamped, the price still shows.
+ */
+import { scrollListToEnd, serveLongPage } from './long_list';
+import { categoryTitle, expect, openApp, shown, tapStartTile, test, tourCards } from './support';
+
+/** A card's height: its picture box, 200 high; with its margins it takes 208. */
+const cardHeight = 200;
+const cardPlace = 208;
+
+test('a list of 2,000 tours scrolls to its end in full steps with few cards mounted', async ({
+  page,
+  site,
+}) => {
+  const long = await serveLongPage(page, site, 2000);
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
+  await expect(tourCards(page).first()).toBeVisible();
+
+  // The scroll bar tells the truth before anything is scrolled: the list is 2,000 cards long.
+  const list = shown(page, 'tour-list');
+  const height = await list.evaluate((element) => element.scrollHeight);
+  expect(height).toBeGreaterThanOrEqual(2000 * cardPlace);
+  expect(height).toBeLessThan(2000 * cardPlace + 100);
+
+  const figures = await scrollListToEnd(page, long.lastTitle);
+  expect(figures).toMatchObject({ stoppedShort: 0, reachedEnd: true });
+  expect(figures.maxMounted).toBeLessThanOrEqual(40);
+  const last = tourCards(page).filter({ hasText: long.lastTitle });
+  await expect(last).toBeInViewport();
+  expect((await last.boundingBox())!.height).toBeCloseTo(cardHeight, 0);
+});
+
+test('a card whose text is taller than its picture keeps its height and shows its price', async ({
+  page,
+  site,
+}) => {
+  const longTitle = Array.from({ length: 12 }, (_, i) => `Grand Himalayan Circuit ${i}`).join(' ');
+  const manyDates = Array.from({ length: 30 }, (_, i) => `${i + 1} May`).join(', ');
+  await serveLongPage(page, site, 20, (html) =>
+    html
+      .replace(/(<div class="TourTitile">)[^<]*/, `$1${longTitle}`)
+      .replace(/(<div class="Date">)[^<]*/, `$1${manyDates}`),
+  );
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  const [tall, next] = [tourCards(page).nth(0), tourCards(page).nth(1)];
+  await expect(tall).toContainText('Grand Himalayan Circuit 0');
+  await expect(next).toBeVisible();
+
+  const box = (await tall.boundingBox())!;
+  const nextBox = (await next.boundingBox())!;
+  expect(box.height).toBeCloseTo(cardHeight, 0);
+  expect(nextBox.y - box.y).toBeCloseTo(cardPlace, 0);
+  // The title and the dates are cut to two lines each; the price line is whole and inside.
+  const price = tall.getByText(/₹/);
+  const priceBox = (await price.boundingBox())!;
+  expect(priceBox.y + priceBox.height).toBeLessThanOrEqual(box.y + box.height);
+  const cut = await tall.evaluate((card) =>
+    [...card.querySelectorAll<HTMLElement>('div[dir], div')]
+      .filter((element) => element.childElementCount === 0 && element.textContent)
+      .filter((element) => element.scrollHeight > element.clientHeight + 1)
+      .map((element) => element.textContent!.slice(0, 24)),
+  );
+  expect(cut).toEqual(['Grand Himalayan Circuit ', 'Departure Date: 1 May, 2']);
+});
+
+test('the cards of the demo site show their texts whole', async ({ page, site }) => {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await expect(tourCards(page).first()).toBeVisible();
+  const cards = tourCards(page);
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(1);
+  for (let i = 0; i < count; i++) {
+    const cut = await cards
+      .nth(i)
+      .evaluate((card) =>
+        [...card.querySelectorAll<HTMLElement>('div')]
+          .filter((element) => element.childElementCount === 0 && element.textContent)
+          .some((element) => element.scrollHeight > element.clientHeight + 1),
+      );
+    expect(cut, `card ${i} cut`).toBe(false);
+  }
+});

@@ -1,0 +1,43 @@
+/**
+ * The app in Chromium for the benchmark figures measured in a browser: the same set-up as
+ * the browser journeys (demo site, web export, its server; E2E_DIST reuses a build), one
+ * phone-sized page, then everything closed again. Run through tsx, not bundled: the
+ * figures are taken in the browser, not in this process.
+ */
+import { chromium, type Page } from '@playwright/test';
+
+import { suiteAddresses, type SuiteAddresses } from '../e2e/addresses';
+import globalSetup from '../e2e/global_setup';
+import { findChromium } from './browser-tests.mjs';
+
+export async function withAppPage<T>(
+  work: (page: Page, site: SuiteAddresses) => Promise<T>,
+): Promise<T> {
+  const executablePath = findChromium(process.env) as string | undefined;
+  if (!executablePath) throw new Error('no Chromium: set CHROME_PATH or install chromium');
+  // The set-up reports what it starts on stdout; the figures own stdout here.
+  const log = console.log;
+  console.log = (...args: unknown[]) => console.error(...args);
+  const teardown = await globalSetup({} as never).finally(() => (console.log = log));
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
+    // tsx keeps function names with a helper of its own, which functions handed to
+    // page.evaluate then call inside the page.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const page = await context.newPage();
+    return await work(page, suiteAddresses());
+  } finally {
+    await browser.close();
+    await teardown();
+  }
+}

@@ -1,0 +1,25 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
+
+beforeAll(loadAppFonts);
+
+describe('usePageNavigation', () => {
+  it.each([
+    ['the contact tile of the start screen', () => screen.getByTestId('start-tile-7'), 'Contact'],
+    [
+      'the drawer entry "About us"',
+      () => {
+        fireEvent.press(screen.getByTestId('menu-button'));
+        return screen.getByTestId('settings-entry-9');
+      },
+      'About',
+    ],
+  ])('pushes one page for a double tap on %s', (_target, find, page) => {
+    const app = renderInApp();
+    const target = find();
+    fireEvent.press(target);
+    fireEvent.press(target);
+    expect(app.routes().map((route) => route.name)).toEqual(['Start', page]);
+  });
+});
