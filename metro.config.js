@@ -48,4 +48,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Each module's imports are required where they are first used rather than all at its top,
+// so a module starts only when the app first reaches code that needs it.
+const transformOptionsOnward = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = (await transformOptionsOnward?.(...args)) ?? {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
