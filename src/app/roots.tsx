@@ -8,15 +8,8 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 
 import type { CategoryId } from '../catalogue';
 import { HomePage as StartHomePage } from '../screens/starthome';
-import { lazyScreen } from './lazy_screen';
+import { AboutScreen, CategoryHomePage, ContactScreen, Enquiry } from './pages';
 import type { RootParamList } from './routes';
-
-// Only the start screen comes with the app; every other page's code is loaded when that
-// page is first opened.
-const ContactScreen = lazyScreen(async () => (await import('../contact')).contactScreen);
-const Enquiry = lazyScreen(async () => (await import('../enquiry')).enquiry);
-const AboutScreen = lazyScreen(async () => (await import('../screens/about_this_app')).AboutScreen);
-const CategoryHomePage = lazyScreen(async () => (await import('../screens/home_page')).HomePage);
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

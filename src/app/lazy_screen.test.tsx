@@ -1,0 +1,27 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazy_screen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>hello {name}</Text>;
+}
+
+describe('a screen loaded on first opening', () => {
+  it('draws nothing until its code is in, then the screen with its props; later openings draw at once', async () => {
+    let finish: (screen: typeof Greeting) => void = () => {};
+    const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
+    const Lazy = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+
+    const first = render(<Lazy name="Ada" />);
+    expect(screen.queryByText('hello Ada')).toBeNull();
+    await act(async () => finish(Greeting));
+    expect(screen.getByText('hello Ada')).toBeOnTheScreen();
+    first.unmount();
+
+    render(<Lazy name="Bo" />);
+    expect(screen.getByText('hello Bo')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,15 @@
+/**
+ * The screens of the pages a root can push, other than its home, for the web: each page's
+ * code is a chunk of its own, fetched when the page is first opened, so the start screen's
+ * bundle carries none of it.
+ */
+import { lazyScreen } from './lazy_screen';
+
+export const ContactScreen = lazyScreen(async () => (await import('../contact')).contactScreen);
+export const Enquiry = lazyScreen(async () => (await import('../enquiry')).enquiry);
+export const AboutScreen = lazyScreen(
+  async () => (await import('../screens/about_this_app')).AboutScreen,
+);
+export const CategoryHomePage = lazyScreen(
+  async () => (await import('../screens/home_page')).HomePage,
+);
