@@ -30,14 +30,30 @@ import {
 /** Long enough for anything a tap started to have shown itself. */
 const settleMs = 800;
 
-/** Two taps of one finger on the middle of `target`, as quick as a double tap. */
+/**
+ * Two taps of one finger on the middle of `target`, 100 ms apart, as a double tap. The
+ * touches carry their own times, as a phone's do: a page kept busy by the first tap takes
+ * the second late, yet still sees it come 100 ms after the first.
+ */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(100);
-  await page.touchscreen.tap(x, y);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  for (const at of [start, start + 0.1]) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point],
+      timestamp: at,
+    });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + 0.03,
+    });
+  }
+  await cdp.detach();
   await page.waitForTimeout(settleMs);
 }
 
@@ -117,13 +133,7 @@ test('only the newest fetch feeds the body, whatever order the answers come in',
   expect(heard()).toEqual([]);
 });
 
-// A double tap's two taps are told apart from two taps by the time between their touches.
-// Under a heavy load the browser may stamp a synthetic touch only when its busy page takes
-// it, so the two taps of one double tap can look too far apart: those runs are repeated.
-// Without the guard every attempt fails.
 test.describe('double taps', () => {
-  test.describe.configure({ retries: 2 });
-
   // The second tap of a double tap on a tile or a drawer entry lands on the screen it opened
   // (the web preview has no push transition to take it): it must not open the card that has
   // come up under the finger.

@@ -110,6 +110,24 @@ describe('DoubleTapGuard', () => {
     expect(run(steps)).toEqual(admitted);
   });
 
+  it('times a double tap by its touches when the page runs its actions late', () => {
+    let now = 0;
+    const guard = new DoubleTapGuard(() => now);
+    guard.touchDown(10, 10, 0);
+    expect(guard.admit('launch a')).toBe(true);
+    // The second touch came 100 after the first, but a busy page ran it 600 later.
+    guard.touchDown(10, 10, 100);
+    now = 600;
+    expect(guard.admit('launch a')).toBe(false);
+    // Touches a window apart are two taps, however close their actions run.
+    guard.touchDown(10, 10, 500);
+    now = 610;
+    expect(guard.admit('launch a')).toBe(true);
+    // A key press later, with no new finger down, acts too.
+    now = 1_000;
+    expect(guard.admit('launch a')).toBe(true);
+  });
+
   it('lets a tap without a finger (a test, a key, a mouse) act after a push', () => {
     let now = 0;
     const guard = new DoubleTapGuard(() => now);

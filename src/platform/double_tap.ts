@@ -23,7 +23,9 @@ interface Touch {
 }
 
 export class DoubleTapGuard {
-  private lastAction: { readonly action: string; readonly at: number } | undefined;
+  /** The latest action run, with the finger down that ran it, if a finger did. */
+  private lastAction:
+    { readonly action: string; readonly at: number; readonly touch: Touch | undefined } | undefined;
   /** The latest finger down on the screen. */
   private touch: Touch | undefined;
   /** The finger down of the latest tap that changed the screen. */
@@ -45,9 +47,25 @@ export class DoubleTapGuard {
     if (this.secondTapOnNewScreen()) return false;
     if (action === undefined) return true;
     const last = this.lastAction;
-    if (last?.action === action && at - last.at < doubleTapMs) return false;
-    this.lastAction = { action, at };
+    if (last?.action === action && this.withinWindow(last, at)) return false;
+    this.lastAction = { action, at, touch: this.touch };
     return true;
+  }
+
+  /**
+   * Whether an action now falls within a double tap of the last one: timed by the two
+   * fingers down where two fingers ran them (a busy page may run a tap's action late), else
+   * (a key, a mouse, no new finger) by the clock when the actions ran.
+   */
+  private withinWindow(
+    last: { readonly at: number; readonly touch: Touch | undefined },
+    at: number,
+  ) {
+    const touch = this.touch;
+    if (last.touch !== undefined && touch !== undefined && touch !== last.touch) {
+      return touch.at - last.touch.at < doubleTapMs;
+    }
+    return at - last.at < doubleTapMs;
   }
 
   /** The current tap brought up a new screen or dialog. */
