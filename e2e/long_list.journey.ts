@@ -69,7 +69,13 @@ test('a card whose text is taller than its picture keeps its height and shows it
   expect(cut).toEqual(['Grand Himalayan Circuit ', 'Departure Date: 1 May, 2']);
 });
 
-test('the cards of the demo site show their texts whole', async ({ page, site }) => {
+// Where a demo tour's text is longer than its line budget (at 390 wide, "Sikkim
+// Rhododendron Trail" needs three lines), only the title, the note or the dates give way:
+// the badge, the price and the departure line always show whole.
+test('the cards of the demo site cut nothing but a title, a note or dates', async ({
+  page,
+  site,
+}) => {
   await openApp(page, site);
   await tapStartTile(page, 0);
   await expect(tourCards(page).first()).toBeVisible();
@@ -77,13 +83,16 @@ test('the cards of the demo site show their texts whole', async ({ page, site })
   const count = await cards.count();
   expect(count).toBeGreaterThan(1);
   for (let i = 0; i < count; i++) {
-    const cut = await cards
-      .nth(i)
-      .evaluate((card) =>
-        [...card.querySelectorAll<HTMLElement>('div')]
-          .filter((element) => element.childElementCount === 0 && element.textContent)
-          .some((element) => element.scrollHeight > element.clientHeight + 1),
+    const cut = await cards.nth(i).evaluate((card) =>
+      [...card.querySelectorAll<HTMLElement>('div')]
+        .filter((element) => element.childElementCount === 0 && element.textContent)
+        .filter((element) => element.scrollHeight > element.clientHeight + 1)
+        .map((element) => element.closest('[data-testid]')?.getAttribute('data-testid')),
+    );
+    for (const part of cut) {
+      expect(['tour-card-title', 'tour-card-info4', 'tour-card-info3'], `card ${i}`).toContain(
+        part,
       );
-    expect(cut, `card ${i} cut`).toBe(false);
+    }
   }
 });
