@@ -21,6 +21,7 @@ import {
   indiaGroupTile,
   openApp,
   openDrawer,
+  openList,
   regionTiles,
   settledDialog,
   shown,
@@ -48,12 +49,6 @@ interface Screen {
   /** Shown inside a category's root, which gives the document no title. */
   readonly inCategoryRoot: boolean;
   reach(page: Page, site: SuiteAddresses): Promise<void>;
-}
-
-async function openList(page: Page, site: SuiteAddresses, tile: number): Promise<void> {
-  await openApp(page, site);
-  await tapStartTile(page, tile);
-  await expect(tourCards(page).first()).toBeVisible();
 }
 
 async function openRegionIndex(page: Page, site: SuiteAddresses, tile: number): Promise<void> {

@@ -5,7 +5,16 @@
  * than its picture keeps its height: its lines are clamped, the price still shows.
  */
 import { scrollListToEnd, serveLongPage } from './long_list';
-import { categoryTitle, expect, openApp, shown, tapStartTile, test, tourCards } from './support';
+import {
+  categoryTitle,
+  expect,
+  openApp,
+  openList,
+  shown,
+  tapStartTile,
+  test,
+  tourCards,
+} from './support';
 
 /** A card's height: its picture box, 200 high; with its margins it takes 208. */
 const cardHeight = 200;
@@ -76,9 +85,7 @@ test('the cards of the demo site cut nothing but a title, a note or dates', asyn
   page,
   site,
 }) => {
-  await openApp(page, site);
-  await tapStartTile(page, 0);
-  await expect(tourCards(page).first()).toBeVisible();
+  await openList(page, site);
   const cards = tourCards(page);
   const count = await cards.count();
   expect(count).toBeGreaterThan(1);

@@ -20,6 +20,7 @@ import {
   launches,
   openApp,
   openDrawer,
+  openList,
   settledDialog,
   shown,
   tapStartTile,
@@ -59,13 +60,6 @@ async function doubleTap(page: Page, target: Locator): Promise<void> {
 
 /** The category screens in the page, covered ones included. */
 const categoryScreens = (page: Page) => page.getByTestId('category-title').count();
-
-/** Opens the fixed departure list and waits for its cards. */
-async function openList(page: Page, site: SuiteAddresses): Promise<void> {
-  await openApp(page, site);
-  await tapStartTile(page, 0);
-  await expect(tourCards(page).first()).toBeVisible();
-}
 
 /**
  * Answers every request for `pagePath` with the demo page, its first tour renamed after

@@ -116,6 +116,13 @@ export async function tapStartTile(page: Page, index: number): Promise<void> {
   await shown(page, `start-tile-${index}`).tap();
 }
 
+/** Opens the app and the tour list of start tile `tile`, and waits for its first card. */
+export async function openList(page: Page, site: SuiteAddresses, tile = 0): Promise<void> {
+  await openApp(page, site);
+  await tapStartTile(page, tile);
+  await expect(tourCards(page).first()).toBeVisible();
+}
+
 /** Taps the region tile at `position` (counting from 1) of the visible region index. */
 export async function tapRegionTile(page: Page, position: number): Promise<void> {
   await shown(page, `region-tile-${position}`).tap();
