@@ -16,6 +16,7 @@ import { SourceMap } from 'node:module';
 import path from 'node:path';
 
 import { exportProject } from './footprint/exports';
+import { isLoader, ownerOf } from './footprint/profile_owner';
 import { installedBlankApp } from './footprint/blank_app';
 import { appShown, blankShown } from './footprint/section';
 import { coldContext, launchChromium, serve, stopServing, timeToText } from './footprint/startup';
@@ -59,20 +60,6 @@ class Sources {
     const entry = this.maps.get(name)?.findEntry(frame.lineNumber, frame.columnNumber);
     return entry && 'originalSource' in entry ? entry.originalSource : undefined;
   }
-}
-
-const isLoader = (file: string | undefined) => file?.includes('metro-require') ?? false;
-
-/** "react-dom", "@react-navigation/core", "app src/screens/starthome.tsx", ... */
-function ownerOf(file: string | undefined, frame: CallFrame): string {
-  if (!frame.url) return `(${frame.functionName || 'native'})`;
-  // Positions the maps leave out: the bundle's module wrappers and its top level.
-  if (!file) return "(the bundle's own wrapping)";
-  // Metro's loader: a module's first run starts here, and its compiling is counted here.
-  if (isLoader(file)) return 'module loader (first runs, compiling included)';
-  const packages = file.match(/node_modules\/(@[^/]+\/[^/]+|[^/]+)/g);
-  if (packages) return packages[packages.length - 1]!.slice('node_modules/'.length);
-  return `app ${file.replace(/^.*?\/(src\/)/, '$1')}`;
 }
 
 const isScriptTop = (frame: CallFrame) =>
