@@ -112,12 +112,15 @@ function breakdown(events: readonly TraceEvent[], shownMs: number): LoadBreakdow
     covered.push([from, to]);
     work.set(kind, (work.get(kind) ?? 0) + (to - from) / 1000);
   }
-  // Nested kinds inside the outer script runs: compile and collections are also shown apart.
+  // Nested kinds inside the outer script runs: compile and collections are also shown apart,
+  // each span once (a collection's phases are events inside its own event).
+  const nestedUntil = new Map<string, number>();
   for (const e of spans) {
     const kind = kindOf(e.name);
     if (kind !== 'script compile' && kind !== 'garbage collection') continue;
     const inside = covered.some(([from, to]) => e.ts > from && e.ts + e.dur! <= to);
-    if (!inside) continue;
+    if (!inside || e.ts < (nestedUntil.get(kind) ?? -Infinity)) continue;
+    nestedUntil.set(kind, e.ts + e.dur!);
     const key = `  of which ${kind}`;
     work.set(key, (work.get(key) ?? 0) + Math.min(e.dur!, end - e.ts) / 1000);
   }
