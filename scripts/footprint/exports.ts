@@ -10,10 +10,15 @@ import { gzipSync } from 'node:zlib';
 
 export type ExportPlatform = 'android' | 'web';
 
-/** Runs `expo export` for one platform into `outDir` (emptied first). */
-export function exportProject(projectDir: string, platform: ExportPlatform, outDir: string) {
+/** Runs `expo export` for one platform into `outDir` (emptied first), with `extraArgs`. */
+export function exportProject(
+  projectDir: string,
+  platform: ExportPlatform,
+  outDir: string,
+  extraArgs: readonly string[] = [],
+) {
   rmSync(outDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
   if (platform === 'android') args.push('--dump-assetmap');
   return new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, {

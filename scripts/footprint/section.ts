@@ -22,18 +22,18 @@ import { startupTimes } from './startup';
 const STARTUP_LOADS = 15;
 const PAYLOAD_GOAL = 2.5;
 const WEB_JS_GOAL = 3.5;
-const STARTUP_GOAL = 2;
+export const STARTUP_GOAL = 2;
 
 /** The app's start ends with its first start tile's title; the blank's with its one text. */
-const appShown = '#root [data-testid="start-tile-0"]';
-const blankShown = '#root';
+export const appShown = '#root [data-testid="start-tile-0"]';
+export const blankShown = '#root';
 
 const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KiB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 /** Playwright, loaded from the project at run time: it does not survive being bundled. */
-function playwright(projectRoot: string): typeof import('playwright-core') {
+export function playwright(projectRoot: string): typeof import('playwright-core') {
   return createRequire(path.join(projectRoot, 'package.json'))('playwright-core');
 }
 
@@ -27,13 +27,13 @@ declare global {
   }
 }
 
-interface Served {
+export interface Served {
   readonly url: string;
   readonly server: ChildProcess;
 }
 
 /** Serves a web export with the project's static server, on a free port. */
-function serve(projectRoot: string, distDir: string): Promise<Served> {
+export function serve(projectRoot: string, distDir: string): Promise<Served> {
   const server = spawn(
     process.execPath,
     [path.join(projectRoot, 'scripts', 'serve_dist.mjs'), distDir, '0'],
@@ -50,7 +50,7 @@ function serve(projectRoot: string, distDir: string): Promise<Served> {
   });
 }
 
-async function chromiumPath(projectRoot: string): Promise<string> {
+export async function chromiumPath(projectRoot: string): Promise<string> {
   const tests = (await import(
     pathToFileURL(path.join(projectRoot, 'scripts', 'browser-tests.mjs')).href
   )) as {
@@ -74,6 +74,48 @@ function watchForText(selector: string) {
   requestAnimationFrame(look);
 }
 
+type Browser = import('playwright-core').Browser;
+type BrowserContext = import('playwright-core').BrowserContext;
+type Page = import('playwright-core').Page;
+
+/** Chromium as the start-up figures use it. */
+export async function launchChromium(projectRoot: string): Promise<Browser> {
+  return playwright(projectRoot).chromium.launch({
+    executablePath: await chromiumPath(projectRoot),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** A fresh context, so nothing is cached, with a phone's window. */
+export function coldContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+}
+
+/** Opens `url` and gives the time from navigation to `selector`'s text on show, in ms. */
+export async function timeToText(page: Page, url: string, selector: string): Promise<number> {
+  await page.addInitScript(watchForText, selector);
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await page.waitForFunction(() => window.__footprintShownAt, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return (await shown.jsonValue()) as number;
+}
+
+/** Stops the servers `serve` started. */
+export function stopServing(served: readonly Served[]): void {
+  for (const { server } of served) {
+    server.removeAllListeners('exit');
+    server.kill();
+  }
+}
+
 /**
  * Loads each subject `loads` times, in turns (first, second, first, ...), and gives every
  * load's time in milliseconds, per subject.
@@ -84,31 +126,16 @@ export async function startupTimes(
   loads: number,
 ): Promise<number[][]> {
   const served: Served[] = [];
-  const browser = await playwright(projectRoot).chromium.launch({
-    executablePath: await chromiumPath(projectRoot),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium(projectRoot);
   try {
     for (const subject of subjects) served.push(await serve(projectRoot, subject.distDir));
     const times = subjects.map((): number[] => []);
     for (let load = 0; load < loads; load++) {
       for (let k = 0; k < subjects.length; k++) {
-        const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          serviceWorkers: 'block',
-        });
+        const context = await coldContext(browser);
         try {
           const page = await context.newPage();
-          await page.addInitScript(watchForText, subjects[k]!.selector);
-          await page.goto(served[k]!.url, { waitUntil: 'commit' });
-          const shown = await page.waitForFunction(() => window.__footprintShownAt, undefined, {
-            timeout: 60_000,
-            polling: 50,
-          });
-          times[k]!.push((await shown.jsonValue()) as number);
+          times[k]!.push(await timeToText(page, served[k]!.url, subjects[k]!.selector));
         } finally {
           await context.close();
         }
@@ -117,9 +144,6 @@ export async function startupTimes(
     return times;
   } finally {
     await browser.close();
-    for (const { server } of served) {
-      server.removeAllListeners('exit');
-      server.kill();
-    }
+    stopServing(served);
   }
 }

@@ -4,7 +4,10 @@
  * root has its own navigation stack and registers the same page kinds, so what a screen
  * opens is pushed onto the stack of the root hosting it, and closing a page drops it whole.
  */
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { CategoryId } from '../catalogue';
 import { HomePage as StartHomePage } from '../screens/starthome';
@@ -16,8 +19,11 @@ const Stack = createNativeStackNavigator<RootParamList>();
 /** The title the top root hands to the platform; category roots hand an empty one. */
 export const appTitle = 'ORVELLA';
 
+/** No root shows the navigator's header; none is even built (`header`), so its code never starts. */
+const noHeader = () => null;
+
 function rootOptions(title: string) {
-  return { headerShown: false, title, animation: 'default' } as const;
+  return { headerShown: false, header: noHeader, title, animation: 'default' } as const;
 }
 
 function CategoryPage({ route }: NativeStackScreenProps<RootParamList, 'Category'>) {

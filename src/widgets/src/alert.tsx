@@ -9,7 +9,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { ThemeScope, useScopeTheme } from '../../app/theme_scope';
 import { argb, type AppTheme } from '../../bloc';
-import { pushModalRoute, useModalRoute } from './alert_host';
+import { pushModalRoute, useModalRoute } from './modal_routes';
 import { kDefaultAlertStyle, type AlertStyle, type EdgeInsets } from './alert_style';
 import { AnimationTransition } from './animation_transition';
 import { AnimationType, componentImage, kImagePath } from './constants';
