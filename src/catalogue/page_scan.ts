@@ -49,19 +49,21 @@ const documentScope: Scope = { sections: [], blocks: [] };
  * The page is read while the parser builds it: as long as the parser only adds each new
  * element at the end of the tree, elements arrive in document order, each below a parent
  * already seen, and the tree keeps only the insides of the elements the blocks found,
- * the only part of it read again (for their text). Markup the parser repairs by moving nodes (a misnested formatting
- * tag, content fostered out of a table, a second body tag's attributes) ends that
- * reading; the page is then parsed whole and its tree walked.
+ * the only part of it read again (for their text). Markup the parser repairs by moving
+ * nodes (a misnested formatting tag, content fostered out of a table, a second body tag's
+ * attributes) ends that reading at once; the page is then parsed whole and its tree walked.
  */
 export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
   const scan = new PageScan(plan);
   current = scan;
   try {
     parse(html, { treeAdapter: scanningTreeAdapter });
+    return scan.sections;
+  } catch (error) {
+    if (error !== moved) throw error;
   } finally {
     current = undefined;
   }
-  if (!scan.moved) return scan.sections;
   // Text left out before the move may lie inside a block now: the page is parsed again,
   // whole, and its tree walked.
   const walk = new PageScan(plan);
@@ -69,25 +71,34 @@ export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
   return walk.sections;
 }
 
+/**
+ * Thrown from the tree adapter the moment the parser would move a node or change an
+ * element after adding it: the reading as it is built stops there.
+ */
+const moved = new Error('the parser rearranged the page');
+
 /** What one scan has found so far. */
 class PageScan {
   readonly sections: ScannedBlock[][] = [];
-  /** Set when the parser moved a node or changed an element's attributes after adding it. */
-  moved = false;
   /** Whether the element last entered is one a block found, so its text may be read. */
   lastFound = false;
   private readonly sectionName: string;
   private readonly sectionsByTag: boolean;
   private readonly blockTag: string;
   private readonly classNames: readonly string[];
-  private readonly tagNames: readonly string[];
+  /** The places in a block's finds of each looked-for class, and of each looked-for tag. */
+  private readonly classSlots: Map<string, number[]>;
+  private readonly tagSlots: Map<string, number[]>;
+  private readonly wanted: number;
 
   constructor(plan: ScanPlan) {
     this.sectionName = plan.sectionName;
     this.sectionsByTag = plan.sectionKind === 'tag';
     this.blockTag = plan.blockTag;
     this.classNames = plan.classNames;
-    this.tagNames = plan.tagNames;
+    this.classSlots = slotsByName(plan.classNames, 0);
+    this.tagSlots = slotsByName(plan.tagNames, plan.classNames.length);
+    this.wanted = plan.classNames.length + plan.tagNames.length;
   }
 
   /**
@@ -96,42 +107,39 @@ class PageScan {
    */
   enter(element: Element, scope: Scope): Scope {
     const { tagName } = element;
-    const { classNames, tagNames } = this;
-    const classCount = classNames.length;
+    const { blocks, sections } = scope;
     // Read only when needed, and then once.
     let classAttribute: string | undefined;
     let classRead = false;
 
-    const { blocks, sections } = scope;
     let isFound = false;
-    for (let b = 0; b < blocks.length; b++) {
-      const block = blocks[b]!;
-      if (block.missing === 0) continue;
-      const { found } = block;
-      for (let t = 0; t < tagNames.length; t++) {
-        if (found[classCount + t] === undefined && tagName === tagNames[t]) {
-          found[classCount + t] = element;
-          block.missing--;
-          isFound = true;
+    if (blocks.length > 0) {
+      classAttribute = attributeValue(element, 'class');
+      classRead = true;
+      const tagSlots = this.tagSlots.get(tagName);
+      // Most class attributes are a single name, looked up whole; only one with blanks in
+      // it is looked through for each name.
+      let classSlots: number[] | undefined;
+      let severalClasses = false;
+      if (classAttribute !== undefined) {
+        classSlots = this.classSlots.get(classAttribute);
+        severalClasses = classSlots === undefined && asciiWhitespace.test(classAttribute);
+      }
+      if (tagSlots !== undefined || classSlots !== undefined || severalClasses) {
+        for (let b = 0; b < blocks.length; b++) {
+          const block = blocks[b]!;
+          if (block.missing === 0) continue;
+          if (tagSlots !== undefined && fill(block, tagSlots, element)) isFound = true;
+          if (classSlots !== undefined && fill(block, classSlots, element)) isFound = true;
+          if (severalClasses && this.fillTokens(block, classAttribute!, element)) isFound = true;
         }
-      }
-      if (classCount === 0) continue;
-      if (!classRead) {
-        classAttribute = attributeValue(element, 'class');
-        classRead = true;
-      }
-      if (
-        classAttribute !== undefined &&
-        matchClasses(classAttribute, classNames, block, element)
-      ) {
-        isFound = true;
       }
     }
     this.lastFound = isFound;
 
     let block: OpenBlock | undefined;
     if (sections.length > 0 && tagName === this.blockTag) {
-      const wanted = classCount + tagNames.length;
+      const { wanted } = this;
       block = {
         element,
         found: new Array<Element | undefined>(wanted).fill(undefined),
@@ -157,6 +165,46 @@ class PageScan {
       blocks: block === undefined ? blocks : [...blocks, block],
     };
   }
+
+  /** Records `element` for each looked-for class among those of a class attribute with blanks. */
+  private fillTokens(block: OpenBlock, classAttribute: string, element: Element): boolean {
+    const { classNames } = this;
+    const { found } = block;
+    const before = block.missing;
+    for (let c = 0; c < classNames.length; c++) {
+      if (found[c] === undefined && hasClassToken(classAttribute, classNames[c]!)) {
+        found[c] = element;
+        block.missing--;
+      }
+    }
+    return block.missing !== before;
+  }
+}
+
+/** Each name's places in a block's finds, counted from `first`; a name given twice has two. */
+function slotsByName(names: readonly string[], first: number): Map<string, number[]> {
+  const slots = new Map<string, number[]>();
+  names.forEach((name, k) => {
+    const places = slots.get(name);
+    if (places === undefined) slots.set(name, [first + k]);
+    else places.push(first + k);
+  });
+  return slots;
+}
+
+/** Records `element` in each of these places of the block's finds still empty. */
+function fill(block: OpenBlock, slots: readonly number[], element: Element): boolean {
+  const { found } = block;
+  let filled = false;
+  for (let k = 0; k < slots.length; k++) {
+    const slot = slots[k]!;
+    if (found[slot] === undefined) {
+      found[slot] = element;
+      block.missing--;
+      filled = true;
+    }
+  }
+  return filled;
 }
 
 /** Hands every element of a finished tree to `scan`, in document order. */
@@ -206,9 +254,15 @@ interface ScopedNode {
 /** The scan of the page being parsed; parsing runs in one piece, so one at a time. */
 let current: PageScan | undefined;
 
-function noteMove(): void {
-  current!.moved = true;
+function noteMove(): never {
+  throw moved;
 }
+
+/**
+ * The child list of every element whose insides are not read. Nothing is ever added to
+ * it: a node the parser puts anywhere but at the end of a parent ends the reading first.
+ */
+const noChildren: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
 
 const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   ...defaultTreeAdapter,
@@ -230,7 +284,7 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
       tagName,
       attrs,
       namespaceURI,
-      childNodes: [],
+      childNodes: noChildren,
       parentNode: null,
       childScope: undefined,
       keepsText: false,
@@ -244,82 +298,33 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
     // Of this tree only the insides of the elements the blocks found are read (their
     // text), so only there do parents list their children.
     if (parent.keepsText) parent.childNodes.push(newNode);
-    const scan = current!;
-    if (scan.moved || (newNode as Partial<Element>).attrs === undefined) return;
+    if ((newNode as Partial<Element>).attrs === undefined) return;
     const element = newNode as Element & ScopedNode;
     const scope = parent.childScope;
-    if (scope === undefined || element.childScope !== undefined) {
-      // A parent not in the tree yet, or an element added a second time.
-      scan.moved = true;
-    } else if (scope !== null) {
-      element.childScope = scan.enter(element, scope);
-      element.keepsText = parent.keepsText || scan.lastFound;
-    } else {
+    // A parent not in the tree yet, or an element added a second time.
+    if (scope === undefined || element.childScope !== undefined) noteMove();
+    if (scope === null) {
       element.childScope = null;
+      return;
+    }
+    element.childScope = current!.enter(element, scope);
+    if (parent.keepsText || current!.lastFound) {
+      element.keepsText = true;
+      element.childNodes = [];
     }
   },
 
   insertText(parentNode, text) {
     // Text no block reads is left out of the tree, which saves most of its nodes.
-    if (current!.moved || (parentNode as ParentNode & ScopedNode).keepsText) {
+    if ((parentNode as ParentNode & ScopedNode).keepsText) {
       defaultTreeAdapter.insertText(parentNode, text);
     }
   },
 
-  insertTextBefore(parentNode, text, referenceNode) {
-    noteMove();
-    defaultTreeAdapter.insertTextBefore(parentNode, text, referenceNode);
-  },
-
-  insertBefore(parentNode, newNode, referenceNode) {
-    noteMove();
-    defaultTreeAdapter.insertBefore(parentNode, newNode, referenceNode);
-  },
-
-  detachNode(node) {
-    noteMove();
-    defaultTreeAdapter.detachNode(node);
-  },
-
-  adoptAttributes(recipient, attrs) {
-    noteMove();
-    defaultTreeAdapter.adoptAttributes(recipient, attrs);
-  },
+  insertTextBefore: noteMove,
+  insertBefore: noteMove,
+  detachNode: noteMove,
+  adoptAttributes: noteMove,
 };
-
-/**
- * Records `element` for each class of `classNames` its class attribute holds that the
- * block has not found yet. Most class attributes are a single name, so whole-string
- * comparisons come first; only an attribute with blanks in it is looked through.
- */
-function matchClasses(
-  classAttribute: string,
-  classNames: readonly string[],
-  block: OpenBlock,
-  element: Element,
-): boolean {
-  const { found } = block;
-  const before = block.missing;
-  let whole = false;
-  for (let c = 0; c < classNames.length; c++) {
-    if (classAttribute === classNames[c]) {
-      whole = true;
-      if (found[c] === undefined) {
-        found[c] = element;
-        block.missing--;
-      }
-    }
-  }
-  // A class attribute that is one of the names holds no other.
-  if (!whole && asciiWhitespace.test(classAttribute)) {
-    for (let c = 0; c < classNames.length; c++) {
-      if (found[c] === undefined && hasClassToken(classAttribute, classNames[c]!)) {
-        found[c] = element;
-        block.missing--;
-      }
-    }
-  }
-  return block.missing !== before;
-}
 
 const asciiWhitespace = /[\t\n\f\r ]/;
