@@ -1,7 +1,14 @@
 import { defaultTreeAdapter, parse, type DefaultTreeAdapterMap, type TreeAdapter } from 'parse5';
 
 import { hasClassToken } from './class_token';
-import { attributeValue, type ChildNode, type Element, type ParentNode } from './dom';
+import {
+  attributeValue,
+  elementText,
+  type Attribute,
+  type ChildNode,
+  type Element,
+  type ParentNode,
+} from './dom';
 
 /** What one reading of a page looks for. */
 export interface ScanPlan {
@@ -15,13 +22,20 @@ export interface ScanPlan {
   readonly tagNames: readonly string[];
 }
 
+/** What a block keeps of an element it found. */
+export interface Found {
+  /** All text inside the element in document order, nested elements included, comments left out. */
+  text: string;
+  /** Its attributes if it was found by its tag; an element found only by class keeps none. */
+  readonly attrs: readonly Attribute[];
+}
+
 export interface ScannedBlock {
-  readonly element: Element;
   /**
    * The first descendant (the block itself left out) in document order carrying each of
    * the plan's classes, then of each of its tags, in that order; undefined for none.
    */
-  readonly found: (Element | undefined)[];
+  readonly found: (Found | undefined)[];
 }
 
 interface OpenBlock extends ScannedBlock {
@@ -48,8 +62,10 @@ const documentScope: Scope = { sections: [], blocks: [] };
  *
  * The page is read while the parser builds it: as long as the parser only adds each new
  * element at the end of the tree, elements arrive in document order, each below a parent
- * already seen, and the tree keeps only the insides of the elements the blocks found,
- * the only part of it read again (for their text). Markup the parser repairs by moving
+ * already seen, and the tree links no children at all: the text inside each element a
+ * block found goes straight to what the block keeps of it (its text, and its attributes
+ * when found by tag), so what a page leaves in memory is what its records are read from,
+ * not the elements around them. Markup the parser repairs by moving
  * nodes (a misnested formatting tag, content fostered out of a table, a second body tag's
  * attributes) ends that reading at once; the page is then parsed whole and its tree walked.
  */
@@ -80,8 +96,8 @@ const moved = new Error('the parser rearranged the page');
 /** What one scan has found so far. */
 class PageScan {
   readonly sections: ScannedBlock[][] = [];
-  /** Whether the element last entered is one a block found, so its text may be read. */
-  lastFound = false;
+  /** What is kept of the element last entered if a block found it, else undefined. */
+  lastFound: Found | undefined = undefined;
   private readonly sectionName: string;
   private readonly sectionsByTag: boolean;
   private readonly blockTag: string;
@@ -112,7 +128,7 @@ class PageScan {
     let classAttribute: string | undefined;
     let classRead = false;
 
-    let isFound = false;
+    let kept: Found | undefined;
     if (blocks.length > 0) {
       classAttribute = attributeValue(element, 'class');
       classRead = true;
@@ -126,23 +142,28 @@ class PageScan {
         severalClasses = classSlots === undefined && asciiWhitespace.test(classAttribute);
       }
       if (tagSlots !== undefined || classSlots !== undefined || severalClasses) {
+        const found: Found = {
+          text: '',
+          attrs: tagSlots === undefined ? noAttributes : element.attrs,
+        };
+        let filled = false;
         for (let b = 0; b < blocks.length; b++) {
           const block = blocks[b]!;
           if (block.missing === 0) continue;
-          if (tagSlots !== undefined && fill(block, tagSlots, element)) isFound = true;
-          if (classSlots !== undefined && fill(block, classSlots, element)) isFound = true;
-          if (severalClasses && this.fillTokens(block, classAttribute!, element)) isFound = true;
+          if (tagSlots !== undefined && fill(block, tagSlots, found)) filled = true;
+          if (classSlots !== undefined && fill(block, classSlots, found)) filled = true;
+          if (severalClasses && this.fillTokens(block, classAttribute!, found)) filled = true;
         }
+        if (filled) kept = found;
       }
     }
-    this.lastFound = isFound;
+    this.lastFound = kept;
 
     let block: OpenBlock | undefined;
     if (sections.length > 0 && tagName === this.blockTag) {
       const { wanted } = this;
       block = {
-        element,
-        found: new Array<Element | undefined>(wanted).fill(undefined),
+        found: new Array<Found | undefined>(wanted).fill(undefined),
         missing: wanted,
       };
       for (let s = 0; s < sections.length; s++) sections[s]!.push(block);
@@ -167,7 +188,7 @@ class PageScan {
   }
 
   /** Records `element` for each looked-for class among those of a class attribute with blanks. */
-  private fillTokens(block: OpenBlock, classAttribute: string, element: Element): boolean {
+  private fillTokens(block: OpenBlock, classAttribute: string, element: Found): boolean {
     const { classNames } = this;
     const { found } = block;
     const before = block.missing;
@@ -193,7 +214,7 @@ function slotsByName(names: readonly string[], first: number): Map<string, numbe
 }
 
 /** Records `element` in each of these places of the block's finds still empty. */
-function fill(block: OpenBlock, slots: readonly number[], element: Element): boolean {
+function fill(block: OpenBlock, slots: readonly number[], element: Found): boolean {
   const { found } = block;
   let filled = false;
   for (let k = 0; k < slots.length; k++) {
@@ -230,6 +251,7 @@ function walkTree(root: ParentNode, scan: PageScan): void {
     const children = node.childNodes as ChildNode[] | undefined;
     if (children === undefined) continue;
     const inner = scan.enter(node, scope);
+    if (scan.lastFound !== undefined) scan.lastFound.text = elementText(node);
     if (children.length === 0) continue;
     lists.push(list);
     places.push(place);
@@ -247,8 +269,8 @@ function walkTree(root: ParentNode, scan: PageScan): void {
  */
 interface ScopedNode {
   childScope: Scope | null | undefined;
-  /** Whether text inside may be read: the element or one around it was found by a block. */
-  keepsText: boolean;
+  /** What the blocks keep of the element and of those around it: text inside goes to each. */
+  sinks: readonly Found[];
 }
 
 /** The scan of the page being parsed; parsing runs in one piece, so one at a time. */
@@ -259,22 +281,25 @@ function noteMove(): never {
 }
 
 /**
- * The child list of every element whose insides are not read. Nothing is ever added to
- * it: a node the parser puts anywhere but at the end of a parent ends the reading first.
+ * The child list of every element. Nothing is ever added to it: the text the blocks read
+ * goes straight to them, and a node the parser puts anywhere but at the end of a parent
+ * ends the reading first, so no part of this tree is read again.
  */
 const noChildren: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
+const noSinks: readonly Found[] = Object.freeze([]);
+const noAttributes: readonly Attribute[] = Object.freeze([]);
 
 const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   ...defaultTreeAdapter,
 
   createDocument() {
     const document = defaultTreeAdapter.createDocument();
-    return Object.assign(document, { childScope: documentScope, keepsText: false });
+    return Object.assign(document, { childScope: documentScope, sinks: noSinks });
   },
 
   createDocumentFragment() {
     const fragment = defaultTreeAdapter.createDocumentFragment();
-    return Object.assign(fragment, { childScope: null, keepsText: false });
+    return Object.assign(fragment, { childScope: null, sinks: noSinks });
   },
 
   createElement(tagName, namespaceURI, attrs) {
@@ -287,7 +312,7 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
       childNodes: noChildren,
       parentNode: null,
       childScope: undefined,
-      keepsText: false,
+      sinks: noSinks,
     };
     return element;
   },
@@ -295,9 +320,7 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   appendChild(parentNode, newNode) {
     const parent = parentNode as ParentNode & ScopedNode;
     newNode.parentNode = parentNode;
-    // Of this tree only the insides of the elements the blocks found are read (their
-    // text), so only there do parents list their children.
-    if (parent.keepsText) parent.childNodes.push(newNode);
+    // Comments and the doctype are not read.
     if ((newNode as Partial<Element>).attrs === undefined) return;
     const element = newNode as Element & ScopedNode;
     const scope = parent.childScope;
@@ -307,18 +330,17 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
       element.childScope = null;
       return;
     }
-    element.childScope = current!.enter(element, scope);
-    if (parent.keepsText || current!.lastFound) {
-      element.keepsText = true;
-      element.childNodes = [];
-    }
+    const scan = current!;
+    element.childScope = scan.enter(element, scope);
+    const found = scan.lastFound;
+    const { sinks } = parent;
+    element.sinks = found === undefined ? sinks : sinks.length === 0 ? [found] : [...sinks, found];
   },
 
   insertText(parentNode, text) {
-    // Text no block reads is left out of the tree, which saves most of its nodes.
-    if ((parentNode as ParentNode & ScopedNode).keepsText) {
-      defaultTreeAdapter.insertText(parentNode, text);
-    }
+    // Text no block reads is dropped, and the tree keeps no text at all.
+    const { sinks } = parentNode as ParentNode & ScopedNode;
+    for (let k = 0; k < sinks.length; k++) sinks[k]!.text += text;
   },
 
   insertTextBefore: noteMove,
