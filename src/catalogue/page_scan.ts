@@ -102,9 +102,7 @@ class PageScan {
   private readonly sectionsByTag: boolean;
   private readonly blockTag: string;
   private readonly classNames: readonly string[];
-  /** The places in a block's finds of each looked-for class, and of each looked-for tag. */
-  private readonly classSlots: Map<string, number[]>;
-  private readonly tagSlots: Map<string, number[]>;
+  private readonly tagNames: readonly string[];
   private readonly wanted: number;
 
   constructor(plan: ScanPlan) {
@@ -112,8 +110,7 @@ class PageScan {
     this.sectionsByTag = plan.sectionKind === 'tag';
     this.blockTag = plan.blockTag;
     this.classNames = plan.classNames;
-    this.classSlots = slotsByName(plan.classNames, 0);
-    this.tagSlots = slotsByName(plan.tagNames, plan.classNames.length);
+    this.tagNames = plan.tagNames;
     this.wanted = plan.classNames.length + plan.tagNames.length;
   }
 
@@ -130,31 +127,40 @@ class PageScan {
 
     let kept: Found | undefined;
     if (blocks.length > 0) {
+      const { classNames, tagNames } = this;
+      const classCount = classNames.length;
       classAttribute = attributeValue(element, 'class');
       classRead = true;
-      const tagSlots = this.tagSlots.get(tagName);
-      // Most class attributes are a single name, looked up whole; only one with blanks in
+      // Most class attributes are a single name, compared whole; only one with blanks in
       // it is looked through for each name.
-      let classSlots: number[] | undefined;
-      let severalClasses = false;
-      if (classAttribute !== undefined) {
-        classSlots = this.classSlots.get(classAttribute);
-        severalClasses = classSlots === undefined && asciiWhitespace.test(classAttribute);
-      }
-      if (tagSlots !== undefined || classSlots !== undefined || severalClasses) {
-        const found: Found = {
-          text: '',
-          attrs: tagSlots === undefined ? noAttributes : element.attrs,
-        };
-        let filled = false;
-        for (let b = 0; b < blocks.length; b++) {
-          const block = blocks[b]!;
-          if (block.missing === 0) continue;
-          if (tagSlots !== undefined && fill(block, tagSlots, found)) filled = true;
-          if (classSlots !== undefined && fill(block, classSlots, found)) filled = true;
-          if (severalClasses && this.fillTokens(block, classAttribute!, found)) filled = true;
+      const severalClasses =
+        classAttribute !== undefined &&
+        !classNames.includes(classAttribute) &&
+        asciiWhitespace.test(classAttribute);
+      for (let b = 0; b < blocks.length; b++) {
+        const block = blocks[b]!;
+        if (block.missing === 0) continue;
+        const { found } = block;
+        for (let t = 0; t < tagNames.length; t++) {
+          if (found[classCount + t] === undefined && tagName === tagNames[t]) {
+            kept ??= { text: '', attrs: element.attrs };
+            found[classCount + t] = kept;
+            block.missing--;
+          }
         }
-        if (filled) kept = found;
+        if (classAttribute === undefined) continue;
+        for (let c = 0; c < classCount; c++) {
+          if (
+            found[c] === undefined &&
+            (severalClasses
+              ? hasClassToken(classAttribute, classNames[c]!)
+              : classAttribute === classNames[c])
+          ) {
+            kept ??= { text: '', attrs: tagNames.includes(tagName) ? element.attrs : noAttributes };
+            found[c] = kept;
+            block.missing--;
+          }
+        }
       }
     }
     this.lastFound = kept;
@@ -186,46 +192,6 @@ class PageScan {
       blocks: block === undefined ? blocks : [...blocks, block],
     };
   }
-
-  /** Records `element` for each looked-for class among those of a class attribute with blanks. */
-  private fillTokens(block: OpenBlock, classAttribute: string, element: Found): boolean {
-    const { classNames } = this;
-    const { found } = block;
-    const before = block.missing;
-    for (let c = 0; c < classNames.length; c++) {
-      if (found[c] === undefined && hasClassToken(classAttribute, classNames[c]!)) {
-        found[c] = element;
-        block.missing--;
-      }
-    }
-    return block.missing !== before;
-  }
-}
-
-/** Each name's places in a block's finds, counted from `first`; a name given twice has two. */
-function slotsByName(names: readonly string[], first: number): Map<string, number[]> {
-  const slots = new Map<string, number[]>();
-  names.forEach((name, k) => {
-    const places = slots.get(name);
-    if (places === undefined) slots.set(name, [first + k]);
-    else places.push(first + k);
-  });
-  return slots;
-}
-
-/** Records `element` in each of these places of the block's finds still empty. */
-function fill(block: OpenBlock, slots: readonly number[], element: Found): boolean {
-  const { found } = block;
-  let filled = false;
-  for (let k = 0; k < slots.length; k++) {
-    const slot = slots[k]!;
-    if (found[slot] === undefined) {
-      found[slot] = element;
-      block.missing--;
-      filled = true;
-    }
-  }
-  return filled;
 }
 
 /** Hands every element of a finished tree to `scan`, in document order. */
