@@ -64,10 +64,10 @@ const documentScope: Scope = { sections: [], blocks: [] };
  * element at the end of the tree, elements arrive in document order, each below a parent
  * already seen, and the tree links no children at all: the text inside each element a
  * block found goes straight to what the block keeps of it (its text, and its attributes
- * when found by tag), so what a page leaves in memory is what its records are read from,
- * not the elements around them. Markup the parser repairs by moving
- * nodes (a misnested formatting tag, content fostered out of a table, a second body tag's
- * attributes) ends that reading at once; the page is then parsed whole and its tree walked.
+ * when found by tag), so a read page holds what its records are made of, not the elements
+ * around them. Markup the parser repairs by moving nodes (a misnested formatting tag,
+ * content fostered out of a table, a second body tag's attributes) ends that reading at
+ * once; the page is then parsed whole and its tree walked.
  */
 export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
   const scan = new PageScan(plan);
