@@ -17,6 +17,7 @@ import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './bench_hermes';
+import { median, pairedRatio, type PairedRatio } from './bench_stats';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
 import { themeHeapSection } from './bench_theme_heap';
@@ -45,23 +46,6 @@ interface Measured {
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
-
-export const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-/**
- * How two subjects compare when the machine's load drifts: each round's turn of `of`
- * divided by the same round's turn of `to`, and the median of those ratios, with the
- * middle half of them (the quartiles) to show how far they spread.
- */
-export function pairedRatio(of: readonly number[], to: readonly number[]) {
-  const ratios = of.map((value, round) => value / to[round]!).sort((a, b) => a - b);
-  const quartile = (q: number) => ratios[Math.round(q * (ratios.length - 1))]!;
-  return { median: median(ratios), low: quartile(0.25), high: quartile(0.75) };
-}
 
 /**
  * Times the subjects in rounds: in each round every subject has one turn of TURN_RUNS
@@ -141,13 +125,13 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
         () => helper.getAllManga(),
         cheerioRecords,
       ]);
-      // Paired by round, so a drift in the machine's load cancels out of the ratio.
+      // Paired by round (one turn of each), so a drift in the machine's load cancels out.
       const oursToParse = pairedRatio(scraped!.turnMs, parsed!.turnMs);
       const cheerioToOurs = pairedRatio(cheerio!.turnMs, scraped!.turnMs);
       const row = (name: string, m: Measured) =>
         `  ${name.padEnd(32)}${ms(m.medianMs)}  (fastest ${ms(m.fastestMs).trim()})` +
         `   heap ${mb(m.heapBytes)}`;
-      const ratio = (r: ReturnType<typeof pairedRatio>) =>
+      const ratio = (r: PairedRatio) =>
         `${r.median.toFixed(2)}× (quartiles ${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
       return {
         ok: same,

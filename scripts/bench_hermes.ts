@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import type { BenchSection } from './bench';
+import type { PairedRatio } from './bench_stats';
 
 // The build tools are loaded from node_modules when the section runs, not bundled into
 // the benchmark with it.
@@ -31,8 +32,8 @@ interface HermesFigures {
   readonly scrapeMs: number;
   readonly fastestParseMs: number;
   readonly fastestScrapeMs: number;
-  /** The median over the pairs of runs of scrape time / parse time. */
-  readonly pairedRatio: number;
+  /** Over the pairs of runs, scrape time / parse time. */
+  readonly pairedRatio: PairedRatio;
 }
 
 /** `entry` bundled into one script the Hermes VM runs. */
@@ -88,7 +89,7 @@ export function hermesSection(): BenchSection {
           out.push(`  the catalogue failed on Hermes: ${figures.error}`);
           continue;
         }
-        const ratio = figures.pairedRatio;
+        const { median: ratio, low, high } = figures.pairedRatio;
         const met = ratio <= HERMES_GOAL;
         ok &&= figures.records === figures.blocks;
         out.push(
@@ -96,7 +97,7 @@ export function hermesSection(): BenchSection {
             `${figures.runs} pairs: parse5.parse alone ${figures.parseMs} ms ` +
             `(fastest ${figures.fastestParseMs}), our scrape ${figures.scrapeMs} ms ` +
             `(fastest ${figures.fastestScrapeMs}); ours / parse ${ratio.toFixed(2)}× ` +
-            `(median of the pairs' ratios)   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
+            `(median of the pairs' ratios, quartiles ${low.toFixed(2)}–${high.toFixed(2)})   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
             `${figures.records === figures.blocks ? '' : `   RECORDS ${figures.records}`}`,
         );
       }

@@ -11,6 +11,7 @@ import { parse } from 'parse5';
 import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { indiaGroupPage } from './bench_pages';
+import { median, pairedRatio } from './bench_stats';
 
 declare function print(...values: unknown[]): void;
 declare function gc(): void;
@@ -22,12 +23,6 @@ const sizes = [
   { sections: 10, blocksPerSection: 20, runs: 30 },
   { sections: 10, blocksPerSection: 200, runs: 30 },
 ];
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 async function main(): Promise<void> {
   const source = categorySources.groupall;
@@ -54,7 +49,6 @@ async function main(): Promise<void> {
     };
     const parseTimes: number[] = [];
     const scrapeTimes: number[] = [];
-    const ratios: number[] = [];
     for (let run = 0; run < runs + WARM_UP_PAIRS; run++) {
       // Each pair runs the two back to back, in the other order every other pair.
       let parsed: number;
@@ -69,7 +63,6 @@ async function main(): Promise<void> {
       if (run >= WARM_UP_PAIRS) {
         parseTimes.push(parsed);
         scrapeTimes.push(scraped);
-        ratios.push(scraped / parsed);
       }
     }
     print(
@@ -82,7 +75,7 @@ async function main(): Promise<void> {
         scrapeMs: median(scrapeTimes),
         fastestParseMs: Math.min(...parseTimes),
         fastestScrapeMs: Math.min(...scrapeTimes),
-        pairedRatio: median(ratios),
+        pairedRatio: pairedRatio(scrapeTimes, parseTimes),
       }),
     );
   }
