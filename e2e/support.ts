@@ -329,7 +329,7 @@ export function cssOf(target: Locator, property: string): Promise<string> {
 export function iconColors(scope: Locator): Promise<string[]> {
   return scope.evaluate((element) =>
     [...element.querySelectorAll('*')]
-      .filter((node) => /material|fontawesome/i.test(getComputedStyle(node).fontFamily))
+      .filter((node) => /material|font-?awesome/i.test(getComputedStyle(node).fontFamily))
       .map((node) => getComputedStyle(node).color),
   );
 }

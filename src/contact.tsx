@@ -3,7 +3,6 @@
  * address, numbers, e-mail addresses and links. The numbers and addresses are display
  * only; only the link icons open anything.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useInvertColorsStrong } from './utils/ui_helpers';
 import { OwnSizeImage } from './widgets/own_size_image';
 import { decorativePicture, logoName } from './widgets/picture_roles';
 import { SexyTile } from './widgets/sexy_tile';
+import { MaterialIcons } from './widgets/icons';
 
 const agencyLogo = require('../assets/images/logo.png');
 const partnerLogo = require('../assets/images/pelbrook.png');

@@ -4,7 +4,6 @@
  * the theme state; each visit starts from the default values. The platform's back action
  * closes it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import {
@@ -22,6 +21,7 @@ import { paperSettings } from './app/paper_settings';
 import { argb } from './bloc';
 import { platform, type MailRecord } from './platform';
 import { elevationStyle } from './utils/elevation';
+import { MaterialIcons } from './widgets/icons';
 
 export interface EnquiryFields {
   readonly recipient: string;

@@ -2,8 +2,6 @@
  * Renders the app's roots the way `AppHost` does, with a handle on the navigation state,
  * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import {
@@ -19,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '../src/app/roots';
 import type { PageParamList, RootParamList } from '../src/app/routes';
+import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
 import { AlertHost } from '../src/widgets/src/alert_host';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
 

@@ -1,8 +1,8 @@
 /** Small helpers shared by the screens' tests; nothing in the app imports this. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Manga } from '../src/catalogue';
+import { MaterialIcons } from '../src/widgets/icons';
 
 /** What the tests read of a rendered element (the test renderer's instance). */
 export interface TestNode {

@@ -20,6 +20,14 @@ describe('fontsTheCodeDraws', () => {
       ],
       ['FontAwesome.ttf', 'MaterialIcons.ttf'],
     ],
+    [
+      'a font file required by the code itself, and not the icon set maker',
+      [
+        "import createIconSet from '@expo/vector-icons/createIconSet';\n" +
+          "createIconSet(glyphs, 'icons', require('../../assets/fonts/MaterialIcons.ttf'));",
+      ],
+      ['MaterialIcons.ttf'],
+    ],
     ['nothing for other imports', ["import { useFonts } from 'expo-font';"], []],
   ])('counts %s', (_case, sources, fonts) => {
     expect(fontsTheCodeDraws(sources)).toEqual(fonts);

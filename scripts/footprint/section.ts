@@ -49,17 +49,20 @@ function sourceFiles(dir: string): string[] {
 }
 
 /**
- * The font files the app's own code asks for: each icon family it imports by its path
- * and each weight of a Google font.
+ * The font files the app's own code asks for: each icon family it imports by its path,
+ * each weight of a Google font and each font file it requires itself.
  */
 export function fontsTheCodeDraws(sources: readonly string[]): string[] {
   const fonts = new Set<string>();
   for (const source of sources) {
-    for (const [, family] of source.matchAll(/from '@expo\/vector-icons\/(\w+)'/g)) {
+    for (const [, family] of source.matchAll(/from '@expo\/vector-icons\/([A-Z]\w*)'/g)) {
       fonts.add(`${family}.ttf`);
     }
     for (const [, font, weight] of source.matchAll(/from '@expo-google-fonts\/(\w+)\/(\w+)'/g)) {
       fonts.add(`${font![0]!.toUpperCase()}${font!.slice(1)}_${weight}.ttf`);
+    }
+    for (const [, file] of source.matchAll(/require\('[^']*\/([^/']+\.(?:ttf|otf))'\)/g)) {
+      fonts.add(file!);
     }
   }
   return [...fonts].sort();

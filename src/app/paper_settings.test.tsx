@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../widgets/icons';
 import { render, screen } from '@testing-library/react-native';
 import { IconButton, PaperProvider } from 'react-native-paper';
 
@@ -10,12 +10,12 @@ describe('paperSettings', () => {
   it('has paper draw an icon named by a string with MaterialIcons', () => {
     render(
       <PaperProvider settings={paperSettings}>
-        <IconButton icon="close" iconColor="#123456" size={30} onPress={() => {}} />
+        <IconButton icon="send" iconColor="#123456" size={30} onPress={() => {}} />
       </PaperProvider>,
     );
     const icons = screen.UNSAFE_queryAllByType(MaterialIcons);
     expect(icons.map((icon) => icon.props)).toEqual([
-      expect.objectContaining({ name: 'close', color: '#123456', size: 30 }),
+      expect.objectContaining({ name: 'send', color: '#123456', size: 30 }),
     ]);
   });
 });

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcons, type MaterialIconName } from '../widgets/icons';
 
 /**
  * What every paper provider of the app is given: a paper component that draws an icon
- * named by a string draws it with MaterialIcons, a family the app ships anyway, and not
- * with paper's default family, which the app does not ship.
+ * named by a string draws it with the app's MaterialIcons, and not with paper's default
+ * family, which the app does not ship. The app's font holds only the icons it draws, so
+ * a name outside that set shows the family's "?".
  */
 export const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
   icon: ({ name, color, size, testID }) => (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../bloc';
 import { elevationStyle } from '../utils/elevation';
 import { useDrawerFocus } from './page_frame';
+import { MaterialIcons } from '../widgets/icons';
 
 export const titleBarHeight = 56;
 const menuBlue = argb(0xff2196f3);

@@ -4,8 +4,6 @@
  * on their cards. Colours follow the brightness of the theme in effect (these screens sit
  * outside any theme scope, so in practice the root's light look).
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import { useFonts } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
@@ -17,6 +15,7 @@ import { usePageNavigation } from '../app/routes';
 import { argb } from '../bloc';
 import { runUnawaited } from '../platform';
 import { launchURL, useInvertColorsStrong, useInvertInvertColorsStrong } from '../utils/ui_helpers';
+import { FontAwesome, MaterialIcons } from '../widgets/icons';
 
 /** The size and colour of every icon on the info cards. */
 export const infoIconSize = 26;

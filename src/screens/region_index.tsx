@@ -2,7 +2,6 @@
  * The body of the two region indexes: one picture tile per region link of the page, two
  * a row. A tile opens the region's own category screen on this index's stack.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -16,6 +15,7 @@ import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from './loading_image';
 import { regionTile, type RegionIndexId } from './regions';
 import { useScreenTheme } from './screen_theme';
+import { MaterialIcons } from '../widgets/icons';
 
 const white = argb(0xffffffff);
 /**

@@ -3,7 +3,6 @@
  * Page entries push at once onto the stack of the root hosting the screen, leaving the
  * drawer open underneath; the two link entries open their address if the device can.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -16,6 +15,7 @@ import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
 import { SiteConfig } from '../catalogue/site_config';
 import { platform, runUnawaited } from '../platform';
 import { OwnSizeImage } from '../widgets/own_size_image';
+import { MaterialIcons } from '../widgets/icons';
 
 const logo = require('../../assets/images/logo.png');
 
