@@ -1,11 +1,12 @@
 /**
- * npm run bench
+ * npm run bench [-- --scraper]
  *
  * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
  * alone (the floor: the scrape parses with it and reads the page as it is built) and the
  * same records read with cheerio (test_support/cheerio_scraper.ts). Also checks that both
  * give the same records, and times the catalogue on Hermes (scripts/bench_hermes.ts).
- * Run bundled (scripts/run-bundled.mjs), as parse5 runs in the app.
+ * Run bundled (scripts/run-bundled.mjs), as parse5 runs in the app. With --scraper only the
+ * scraper's sections run (both pages on Node, then Hermes).
  */
 import { parse } from 'parse5';
 import { spawnSync } from 'node:child_process';
@@ -16,14 +17,14 @@ import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './bench_hermes';
+import { median, pairedRatio, type PairedRatio } from './bench_stats';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
 import { themeHeapSection } from './bench_theme_heap';
 
-const WARM_UP_RUNS = 5;
-const ROUNDS = 15;
+const WARM_UP_RUNS = 10;
+const ROUNDS = 21;
 const TURN_RUNS = 3;
-const TIMED_RUNS = ROUNDS * (TURN_RUNS - 1);
 const PARSE_GOAL = 1.15;
 const CHEERIO_GOAL = 3.5;
 
@@ -37,6 +38,8 @@ export interface BenchSection {
 interface Measured {
   readonly medianMs: number;
   readonly fastestMs: number;
+  /** One figure per round: the mean of this subject's counted runs in that round's turn. */
+  readonly turnMs: readonly number[];
   /** The most heap in use right after a run begun on a collected heap, its result held. */
   readonly heapBytes: number;
 }
@@ -45,24 +48,32 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 /**
- * Times the subjects in turns of TURN_RUNS runs each, round after round, so a change in
- * the machine's load falls on all of them alike. Every timed run starts on a collected
- * heap, as a screen's one read of its page does in the app: a run pays for the
- * collections its own garbage causes, not for another subject's. The first run of a turn
- * is not counted. The heap is measured apart, after runs begun on a collected heap.
+ * Times the subjects in rounds: in each round every subject has one turn of TURN_RUNS
+ * runs, the first not counted, and the order of the turns is reversed every other round,
+ * so a change in the machine's load falls on all of them alike and none always follows
+ * the same other. Every timed run starts on a collected heap, as a screen's one read of
+ * its page does in the app: a run pays for the collections its own garbage causes, not
+ * for another subject's. The heap is measured apart, after runs begun on a collected heap.
  */
 async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]> {
-  for (const run of subjects) for (let i = 0; i < WARM_UP_RUNS; i++) await run();
+  for (let i = 0; i < WARM_UP_RUNS; i++) for (const run of subjects) await run();
   const times = subjects.map((): number[] => []);
+  const turns = subjects.map((): number[] => []);
   for (let round = 0; round < ROUNDS; round++) {
-    for (let k = 0; k < subjects.length; k++) {
+    for (let step = 0; step < subjects.length; step++) {
+      const k = round % 2 === 0 ? step : subjects.length - 1 - step;
+      let counted = 0;
       for (let turn = 0; turn < TURN_RUNS; turn++) {
         collectGarbage();
         const start = performance.now();
         await subjects[k]!();
         const elapsed = performance.now() - start;
-        if (turn > 0) times[k]!.push(elapsed);
+        if (turn > 0) {
+          times[k]!.push(elapsed);
+          counted += elapsed;
+        }
       }
+      turns[k]!.push(counted / (TURN_RUNS - 1));
     }
   }
   const heaps: number[] = [];
@@ -76,10 +87,12 @@ async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]
     }
     heaps.push(most);
   }
-  return times.map((runs, k) => {
-    runs.sort((a, b) => a - b);
-    return { medianMs: runs[runs.length >> 1]!, fastestMs: runs[0]!, heapBytes: heaps[k]! };
-  });
+  return times.map((runs, k) => ({
+    medianMs: median(runs),
+    fastestMs: Math.min(...runs),
+    turnMs: turns[k]!,
+    heapBytes: heaps[k]!,
+  }));
 }
 
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
@@ -112,23 +125,22 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
         () => helper.getAllManga(),
         cheerioRecords,
       ]);
-      const oursToParse = scraped!.medianMs / parsed!.medianMs;
-      const cheerioToOurs = cheerio!.medianMs / scraped!.medianMs;
-      // On a busy or shared machine the medians move with its load; the fastest runs are
-      // the steadier view of what each subject costs, so both ratios are shown.
-      const fastestOursToParse = scraped!.fastestMs / parsed!.fastestMs;
-      const fastestCheerioToOurs = cheerio!.fastestMs / scraped!.fastestMs;
+      // Paired by round (one turn of each), so a drift in the machine's load cancels out.
+      const oursToParse = pairedRatio(scraped!.turnMs, parsed!.turnMs);
+      const cheerioToOurs = pairedRatio(cheerio!.turnMs, scraped!.turnMs);
       const row = (name: string, m: Measured) =>
         `  ${name.padEnd(32)}${ms(m.medianMs)}  (fastest ${ms(m.fastestMs).trim()})` +
         `   heap ${mb(m.heapBytes)}`;
+      const ratio = (r: PairedRatio) =>
+        `${r.median.toFixed(2)}× (quartiles ${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
       return {
         ok: same,
         lines: [
           row('parse5.parse alone (the floor)', parsed!),
           row('our scrape (bytes to records)', scraped!),
           row('cheerio (load + selectors)', cheerio!),
-          `  ours / parse     ${oursToParse.toFixed(2)}× (fastest runs ${fastestOursToParse.toFixed(2)}×)   goal ≤ ${PARSE_GOAL}×   ${verdict(oursToParse <= PARSE_GOAL)}`,
-          `  cheerio / ours   ${cheerioToOurs.toFixed(2)}× (fastest runs ${fastestCheerioToOurs.toFixed(2)}×)   goal ≥ ${CHEERIO_GOAL}×    ${verdict(cheerioToOurs >= CHEERIO_GOAL)}`,
+          `  ours / parse     ${ratio(oursToParse)}   goal ≤ ${PARSE_GOAL}×   ${verdict(oursToParse.median <= PARSE_GOAL)}`,
+          `  cheerio / ours   ${ratio(cheerioToOurs)}   goal ≥ ${CHEERIO_GOAL}×   ${verdict(cheerioToOurs.median >= CHEERIO_GOAL)}`,
           same
             ? `  records: ${ours.length}, the same as cheerio's`
             : `  RECORDS DIFFER: ours ${ours.length}, cheerio ${theirs.length}, expected ${page.blocks}`,
@@ -158,19 +170,23 @@ function listSection(): BenchSection {
 
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {
+  const scraperOnly = process.argv.includes('--scraper');
   const sections: BenchSection[] = [
     pageSection(indiaGroupPage(), 'groupall'),
     pageSection(customisePage(), 'customiseall'),
-    listSection(),
+    ...(scraperOnly ? [] : [listSection()]),
     hermesSection(),
-    footprintSection(process.cwd()),
-    themeHeapSection(),
+    ...(scraperOnly ? [] : [footprintSection(process.cwd()), themeHeapSection()]),
   ];
   console.log(
-    `Scraper benchmark, Node ${process.version}: median of ${TIMED_RUNS} runs after ` +
-      `${WARM_UP_RUNS} warm-up runs, the subjects taking turns of ${TURN_RUNS} runs (the ` +
-      'first of each turn not counted), each run begun on a collected heap. Heap: the most process.memoryUsage().heapUsed seen ' +
-      'right after a run begun on a collected heap (--expose-gc), its result still held.',
+    `Scraper benchmark, Node ${process.version}: ${ROUNDS} rounds after ${WARM_UP_RUNS} ` +
+      `warm-up runs of each subject; in a round each subject has a turn of ${TURN_RUNS} runs ` +
+      '(the first not counted), the order of the turns reversed every other round, each run ' +
+      'begun on a collected heap. Times: median and fastest of all counted runs. Ratios: the ' +
+      "median over the rounds of one subject's turn (mean of its counted runs) divided by the " +
+      "other's in the same round, with the quartiles of those per-round ratios; no round is " +
+      'dropped. Heap: the most process.memoryUsage().heapUsed seen right after a run begun on ' +
+      'a collected heap (--expose-gc), its result still held.',
   );
   let ok = true;
   for (const section of sections) {

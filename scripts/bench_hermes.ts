@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import type { BenchSection } from './bench';
+import type { PairedRatio } from './bench_stats';
 
 // The build tools are loaded from node_modules when the section runs, not bundled into
 // the benchmark with it.
@@ -31,6 +32,8 @@ interface HermesFigures {
   readonly scrapeMs: number;
   readonly fastestParseMs: number;
   readonly fastestScrapeMs: number;
+  /** Over the pairs of runs, scrape time / parse time. */
+  readonly pairedRatio: PairedRatio;
 }
 
 /** `entry` bundled into one script the Hermes VM runs. */
@@ -62,7 +65,9 @@ export async function hermesScript(entry: string): Promise<string> {
 export function hermesSection(): BenchSection {
   return {
     title:
-      'On Hermes (hermes-engine-cli 0.12.0, linux64-bin/hermes -O), India group page as groupall',
+      'On Hermes (hermes-engine-cli 0.12.0, linux64-bin/hermes -O), India group page as ' +
+      'groupall; pairs of one parse and one scrape, each begun on a collected heap, the order ' +
+      'swapped every other pair, after 4 pairs not counted; times are medians',
     async run() {
       const script = join(root, '.bench', 'hermes_bench.js');
       mkdirSync(join(root, '.bench'), { recursive: true });
@@ -84,16 +89,15 @@ export function hermesSection(): BenchSection {
           out.push(`  the catalogue failed on Hermes: ${figures.error}`);
           continue;
         }
-        const ratio = figures.scrapeMs / figures.parseMs;
-        const fastestRatio = figures.fastestScrapeMs / figures.fastestParseMs;
+        const { median: ratio, low, high } = figures.pairedRatio;
         const met = ratio <= HERMES_GOAL;
         ok &&= figures.records === figures.blocks;
         out.push(
           `  ${figures.blocks.toLocaleString('en')} tours (${figures.megabytes.toFixed(2)} MB), ` +
-            `median of ${figures.runs} runs: parse5.parse alone ${figures.parseMs} ms ` +
+            `${figures.runs} pairs: parse5.parse alone ${figures.parseMs} ms ` +
             `(fastest ${figures.fastestParseMs}), our scrape ${figures.scrapeMs} ms ` +
             `(fastest ${figures.fastestScrapeMs}); ours / parse ${ratio.toFixed(2)}× ` +
-            `(fastest runs ${fastestRatio.toFixed(2)}×)   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
+            `(median of the pairs' ratios, quartiles ${low.toFixed(2)}–${high.toFixed(2)})   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
             `${figures.records === figures.blocks ? '' : `   RECORDS ${figures.records}`}`,
         );
       }

@@ -1,25 +1,28 @@
 /**
  * The catalogue's benchmark as the phone's engine runs it: bundled for Hermes by
  * scripts/bench_hermes.ts, it times parse5.parse alone and our scrape (bytes to records,
- * through a Helper) on a group page of 200 and of 2,000 tours, the two taking turns, and
- * prints one JSON line per page. Hermes has no console (print) and a clock in whole
- * milliseconds, so every figure is the median of many runs.
+ * through a Helper) on a group page of 200 and of 2,000 tours, in pairs of one run each
+ * (each begun on a collected heap, the order swapped every other pair), and prints one JSON
+ * line per page. Hermes has no console (print) and a clock in whole milliseconds, so every
+ * figure is the median of many runs; the ratio is the median of the pairs' own ratios.
  */
 import { parse } from 'parse5';
 
 import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { indiaGroupPage } from './bench_pages';
+import { median, pairedRatio } from './bench_stats';
 
 declare function print(...values: unknown[]): void;
 declare function gc(): void;
+
+/** Pairs run first and not counted. */
+const WARM_UP_PAIRS = 4;
 
 const sizes = [
   { sections: 10, blocksPerSection: 20, runs: 30 },
   { sections: 10, blocksPerSection: 200, runs: 30 },
 ];
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 async function main(): Promise<void> {
   const source = categorySources.groupall;
@@ -32,19 +35,32 @@ async function main(): Promise<void> {
     });
     const helper = new Helper(source, client, { pageBase });
     const records = await helper.getAllManga();
+    const timeParse = () => {
+      gc();
+      const start = Date.now();
+      parse(page.html);
+      return Date.now() - start;
+    };
+    const timeScrape = async () => {
+      gc();
+      const start = Date.now();
+      await helper.getAllManga();
+      return Date.now() - start;
+    };
     const parseTimes: number[] = [];
     const scrapeTimes: number[] = [];
-    for (let run = 0; run < runs + 2; run++) {
-      gc();
-      let start = Date.now();
-      parse(page.html);
-      const parsed = Date.now() - start;
-      gc();
-      start = Date.now();
-      await helper.getAllManga();
-      const scraped = Date.now() - start;
-      // The first two turns warm up.
-      if (run >= 2) {
+    for (let run = 0; run < runs + WARM_UP_PAIRS; run++) {
+      // Each pair runs the two back to back, in the other order every other pair.
+      let parsed: number;
+      let scraped: number;
+      if (run % 2 === 0) {
+        parsed = timeParse();
+        scraped = await timeScrape();
+      } else {
+        scraped = await timeScrape();
+        parsed = timeParse();
+      }
+      if (run >= WARM_UP_PAIRS) {
         parseTimes.push(parsed);
         scrapeTimes.push(scraped);
       }
@@ -59,6 +75,7 @@ async function main(): Promise<void> {
         scrapeMs: median(scrapeTimes),
         fastestParseMs: Math.min(...parseTimes),
         fastestScrapeMs: Math.min(...scrapeTimes),
+        pairedRatio: pairedRatio(scrapeTimes, parseTimes),
       }),
     );
   }

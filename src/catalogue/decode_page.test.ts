@@ -1,5 +1,5 @@
 import { decodePage } from './decode_page';
-import { decodeUtf8 } from './text_decoders';
+import { decodeAscii, decodeLatin1, decodeUtf8 } from './text_decoders';
 
 const url = 'https://agency.test/Page.html';
 
@@ -209,5 +209,82 @@ describe("the app's own UTF-8 decoder (the phone's engine may have no TextDecode
   ])('reads %s as the engine does', (_name, text) => {
     const encoded = utf8(text);
     expect(decodeUtf8(encoded)).toBe(new TextDecoder('utf-8', { fatal: true }).decode(encoded));
+  });
+});
+
+describe("the app's own decoders on long pages and faults", () => {
+  const CHUNK = 0x2000;
+  const native = (encoded: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(encoded);
+
+  it.each([
+    ['a run of non-ASCII longer than a chunk', '₹'.repeat(CHUNK + 5)],
+    [
+      'a surrogate pair where a run fills its chunk',
+      `${'é'.repeat(CHUNK - 2)}😀😀${'é'.repeat(CHUNK)}`,
+    ],
+    ['four-byte letters only', '😀'.repeat(CHUNK + 1)],
+    ['a control character right after a non-ASCII letter', 'é\u007f€\u0000'],
+    ['ASCII and non-ASCII across chunk edges', `${'a'.repeat(CHUNK - 1)}₹${'b'.repeat(CHUNK)}é`],
+  ])('reads %s as the engine does', (_name, text) => {
+    const encoded = utf8(text);
+    expect(decodeUtf8(encoded)).toBe(native(encoded));
+  });
+
+  const ascii = (count: number) => Array.from({ length: count }, () => 0x61);
+  it.each([
+    ['a stray continuation byte', [0x41, 0x80], 1, 0x80],
+    ['a lead byte cut off by the end', [...ascii(CHUNK + 3), 0xe2, 0x82], CHUNK + 3, 0xe2],
+    ['a bad byte at a chunk edge', [...ascii(CHUNK), 0xff, 0x41], CHUNK, 0xff],
+    [
+      'a fault after a long non-ASCII run',
+      [...Array(CHUNK).fill([0xc3, 0xa9]).flat(), 0xc0, 0x80],
+      2 * CHUNK,
+      0xc0,
+    ],
+    ['an encoded surrogate', [0x41, 0xed, 0xa0, 0x80], 1, 0xed],
+    ['a missing second continuation byte', [0xe2, 0x82, 0x41], 0, 0xe2],
+  ])('refuses %s, at its first byte', (_name, values, offset, byte) => {
+    expect(() => decodeUtf8(Uint8Array.from(values))).toThrow(
+      expect.objectContaining({ offset, byte }),
+    );
+  });
+
+  it('agrees with the engine on seeded random bytes, valid or not', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const pieces = [[0x41], [0x20], [0xc3, 0xa9], [0xe2, 0x82, 0xb9], [0xf0, 0x9f, 0x98, 0x80]];
+    for (let page = 0; page < 400; page++) {
+      const values: number[] = [];
+      const length = Math.floor(next() * 40);
+      for (let k = 0; k < length; k++) {
+        // Mostly whole letters, now and then any byte at all.
+        if (next() < 0.1) values.push(Math.floor(next() * 256));
+        else values.push(...pieces[Math.floor(next() * pieces.length)]!);
+      }
+      const encoded = Uint8Array.from(values);
+      let expected: string | undefined;
+      try {
+        expected = native(encoded);
+      } catch {
+        expected = undefined;
+      }
+      if (expected === undefined) expect(() => decodeUtf8(encoded)).toThrow();
+      else expect(decodeUtf8(encoded)).toBe(expected);
+    }
+  });
+});
+
+describe('ISO-8859-1 and US-ASCII over several chunks', () => {
+  it('reads every byte of a long page as its own character', () => {
+    const bytes = Uint8Array.from({ length: 3 * 0x2000 + 17 }, (_, i) => (i * 31) % 256);
+    expect(decodeLatin1(bytes)).toBe(Buffer.from(bytes).toString('latin1'));
+  });
+
+  it('refuses the first byte above 0x7F, wherever it lies', () => {
+    const bytes = Uint8Array.from({ length: 0x2000 + 9 }, () => 0x41);
+    bytes[0x2000 + 4] = 0x80;
+    expect(() => decodeAscii(bytes)).toThrow(
+      expect.objectContaining({ offset: 0x2004, byte: 0x80 }),
+    );
   });
 });

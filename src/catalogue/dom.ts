@@ -5,6 +5,7 @@ export type Element = DefaultTreeAdapterTypes.Element;
 export type ChildNode = DefaultTreeAdapterTypes.ChildNode;
 export type ParentNode = DefaultTreeAdapterTypes.ParentNode;
 type TextNode = DefaultTreeAdapterTypes.TextNode;
+export type Attribute = Element['attrs'][number];
 
 export function isElement(node: ChildNode): node is Element {
   return (node as Partial<Element>).tagName !== undefined;
@@ -16,7 +17,10 @@ export function isElement(node: ChildNode): node is Element {
  * local name ("href"); such an attribute is not the element's "href", so a prefixed one
  * never matches a plain name.
  */
-export function attributeValue(element: Element, name: string): string | undefined {
+export function attributeValue(
+  element: { readonly attrs: readonly Attribute[] },
+  name: string,
+): string | undefined {
   const { attrs } = element;
   for (let i = 0; i < attrs.length; i++) {
     const attribute = attrs[i]!;

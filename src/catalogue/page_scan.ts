@@ -1,7 +1,14 @@
 import { defaultTreeAdapter, parse, type DefaultTreeAdapterMap, type TreeAdapter } from 'parse5';
 
 import { hasClassToken } from './class_token';
-import { attributeValue, type ChildNode, type Element, type ParentNode } from './dom';
+import {
+  attributeValue,
+  elementText,
+  type Attribute,
+  type ChildNode,
+  type Element,
+  type ParentNode,
+} from './dom';
 
 /** What one reading of a page looks for. */
 export interface ScanPlan {
@@ -15,13 +22,20 @@ export interface ScanPlan {
   readonly tagNames: readonly string[];
 }
 
+/** What a block keeps of an element it found. */
+export interface Found {
+  /** All text inside the element in document order, nested elements included, comments left out. */
+  text: string;
+  /** Its attributes if it was found by its tag; an element found only by class keeps none. */
+  readonly attrs: readonly Attribute[];
+}
+
 export interface ScannedBlock {
-  readonly element: Element;
   /**
    * The first descendant (the block itself left out) in document order carrying each of
    * the plan's classes, then of each of its tags, in that order; undefined for none.
    */
-  readonly found: (Element | undefined)[];
+  readonly found: (Found | undefined)[];
 }
 
 interface OpenBlock extends ScannedBlock {
@@ -48,20 +62,24 @@ const documentScope: Scope = { sections: [], blocks: [] };
  *
  * The page is read while the parser builds it: as long as the parser only adds each new
  * element at the end of the tree, elements arrive in document order, each below a parent
- * already seen, and the tree keeps only the insides of the elements the blocks found,
- * the only part of it read again (for their text). Markup the parser repairs by moving nodes (a misnested formatting
- * tag, content fostered out of a table, a second body tag's attributes) ends that
- * reading; the page is then parsed whole and its tree walked.
+ * already seen, and the tree links no children at all: the text inside each element a
+ * block found goes straight to what the block keeps of it (its text, and its attributes
+ * when found by tag), so a read page holds what its records are made of, not the elements
+ * around them. Markup the parser repairs by moving nodes (a misnested formatting tag,
+ * content fostered out of a table, a second body tag's attributes) ends that reading at
+ * once; the page is then parsed whole and its tree walked.
  */
 export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
   const scan = new PageScan(plan);
   current = scan;
   try {
     parse(html, { treeAdapter: scanningTreeAdapter });
+    return scan.sections;
+  } catch (error) {
+    if (error !== moved) throw error;
   } finally {
     current = undefined;
   }
-  if (!scan.moved) return scan.sections;
   // Text left out before the move may lie inside a block now: the page is parsed again,
   // whole, and its tree walked.
   const walk = new PageScan(plan);
@@ -69,18 +87,23 @@ export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
   return walk.sections;
 }
 
+/**
+ * Thrown from the tree adapter the moment the parser would move a node or change an
+ * element after adding it: the reading as it is built stops there.
+ */
+const moved = new Error('the parser rearranged the page');
+
 /** What one scan has found so far. */
 class PageScan {
   readonly sections: ScannedBlock[][] = [];
-  /** Set when the parser moved a node or changed an element's attributes after adding it. */
-  moved = false;
-  /** Whether the element last entered is one a block found, so its text may be read. */
-  lastFound = false;
+  /** What is kept of the element last entered if a block found it, else undefined. */
+  lastFound: Found | undefined = undefined;
   private readonly sectionName: string;
   private readonly sectionsByTag: boolean;
   private readonly blockTag: string;
   private readonly classNames: readonly string[];
   private readonly tagNames: readonly string[];
+  private readonly wanted: number;
 
   constructor(plan: ScanPlan) {
     this.sectionName = plan.sectionName;
@@ -88,6 +111,7 @@ class PageScan {
     this.blockTag = plan.blockTag;
     this.classNames = plan.classNames;
     this.tagNames = plan.tagNames;
+    this.wanted = plan.classNames.length + plan.tagNames.length;
   }
 
   /**
@@ -96,45 +120,56 @@ class PageScan {
    */
   enter(element: Element, scope: Scope): Scope {
     const { tagName } = element;
-    const { classNames, tagNames } = this;
-    const classCount = classNames.length;
+    const { blocks, sections } = scope;
     // Read only when needed, and then once.
     let classAttribute: string | undefined;
     let classRead = false;
 
-    const { blocks, sections } = scope;
-    let isFound = false;
-    for (let b = 0; b < blocks.length; b++) {
-      const block = blocks[b]!;
-      if (block.missing === 0) continue;
-      const { found } = block;
-      for (let t = 0; t < tagNames.length; t++) {
-        if (found[classCount + t] === undefined && tagName === tagNames[t]) {
-          found[classCount + t] = element;
-          block.missing--;
-          isFound = true;
+    let kept: Found | undefined;
+    if (blocks.length > 0) {
+      const { classNames, tagNames } = this;
+      const classCount = classNames.length;
+      classAttribute = attributeValue(element, 'class');
+      classRead = true;
+      // Most class attributes are a single name, compared whole; only one with blanks in
+      // it is looked through for each name.
+      const severalClasses =
+        classAttribute !== undefined &&
+        !classNames.includes(classAttribute) &&
+        asciiWhitespace.test(classAttribute);
+      for (let b = 0; b < blocks.length; b++) {
+        const block = blocks[b]!;
+        if (block.missing === 0) continue;
+        const { found } = block;
+        for (let t = 0; t < tagNames.length; t++) {
+          if (found[classCount + t] === undefined && tagName === tagNames[t]) {
+            kept ??= { text: '', attrs: element.attrs };
+            found[classCount + t] = kept;
+            block.missing--;
+          }
+        }
+        if (classAttribute === undefined) continue;
+        for (let c = 0; c < classCount; c++) {
+          if (
+            found[c] === undefined &&
+            (severalClasses
+              ? hasClassToken(classAttribute, classNames[c]!)
+              : classAttribute === classNames[c])
+          ) {
+            kept ??= { text: '', attrs: tagNames.includes(tagName) ? element.attrs : noAttributes };
+            found[c] = kept;
+            block.missing--;
+          }
         }
       }
-      if (classCount === 0) continue;
-      if (!classRead) {
-        classAttribute = attributeValue(element, 'class');
-        classRead = true;
-      }
-      if (
-        classAttribute !== undefined &&
-        matchClasses(classAttribute, classNames, block, element)
-      ) {
-        isFound = true;
-      }
     }
-    this.lastFound = isFound;
+    this.lastFound = kept;
 
     let block: OpenBlock | undefined;
     if (sections.length > 0 && tagName === this.blockTag) {
-      const wanted = classCount + tagNames.length;
+      const { wanted } = this;
       block = {
-        element,
-        found: new Array<Element | undefined>(wanted).fill(undefined),
+        found: new Array<Found | undefined>(wanted).fill(undefined),
         missing: wanted,
       };
       for (let s = 0; s < sections.length; s++) sections[s]!.push(block);
@@ -182,6 +217,7 @@ function walkTree(root: ParentNode, scan: PageScan): void {
     const children = node.childNodes as ChildNode[] | undefined;
     if (children === undefined) continue;
     const inner = scan.enter(node, scope);
+    if (scan.lastFound !== undefined) scan.lastFound.text = elementText(node);
     if (children.length === 0) continue;
     lists.push(list);
     places.push(place);
@@ -199,28 +235,37 @@ function walkTree(root: ParentNode, scan: PageScan): void {
  */
 interface ScopedNode {
   childScope: Scope | null | undefined;
-  /** Whether text inside may be read: the element or one around it was found by a block. */
-  keepsText: boolean;
+  /** What the blocks keep of the element and of those around it: text inside goes to each. */
+  sinks: readonly Found[];
 }
 
 /** The scan of the page being parsed; parsing runs in one piece, so one at a time. */
 let current: PageScan | undefined;
 
-function noteMove(): void {
-  current!.moved = true;
+function noteMove(): never {
+  throw moved;
 }
+
+/**
+ * The child list of every element. Nothing is ever added to it: the text the blocks read
+ * goes straight to them, and a node the parser puts anywhere but at the end of a parent
+ * ends the reading first, so no part of this tree is read again.
+ */
+const noChildren: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
+const noSinks: readonly Found[] = Object.freeze([]);
+const noAttributes: readonly Attribute[] = Object.freeze([]);
 
 const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   ...defaultTreeAdapter,
 
   createDocument() {
     const document = defaultTreeAdapter.createDocument();
-    return Object.assign(document, { childScope: documentScope, keepsText: false });
+    return Object.assign(document, { childScope: documentScope, sinks: noSinks });
   },
 
   createDocumentFragment() {
     const fragment = defaultTreeAdapter.createDocumentFragment();
-    return Object.assign(fragment, { childScope: null, keepsText: false });
+    return Object.assign(fragment, { childScope: null, sinks: noSinks });
   },
 
   createElement(tagName, namespaceURI, attrs) {
@@ -230,10 +275,10 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
       tagName,
       attrs,
       namespaceURI,
-      childNodes: [],
+      childNodes: noChildren,
       parentNode: null,
       childScope: undefined,
-      keepsText: false,
+      sinks: noSinks,
     };
     return element;
   },
@@ -241,85 +286,33 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
   appendChild(parentNode, newNode) {
     const parent = parentNode as ParentNode & ScopedNode;
     newNode.parentNode = parentNode;
-    // Of this tree only the insides of the elements the blocks found are read (their
-    // text), so only there do parents list their children.
-    if (parent.keepsText) parent.childNodes.push(newNode);
-    const scan = current!;
-    if (scan.moved || (newNode as Partial<Element>).attrs === undefined) return;
+    // Comments and the doctype are not read.
+    if ((newNode as Partial<Element>).attrs === undefined) return;
     const element = newNode as Element & ScopedNode;
     const scope = parent.childScope;
-    if (scope === undefined || element.childScope !== undefined) {
-      // A parent not in the tree yet, or an element added a second time.
-      scan.moved = true;
-    } else if (scope !== null) {
-      element.childScope = scan.enter(element, scope);
-      element.keepsText = parent.keepsText || scan.lastFound;
-    } else {
+    // A parent not in the tree yet, or an element added a second time.
+    if (scope === undefined || element.childScope !== undefined) noteMove();
+    if (scope === null) {
       element.childScope = null;
+      return;
     }
+    const scan = current!;
+    element.childScope = scan.enter(element, scope);
+    const found = scan.lastFound;
+    const { sinks } = parent;
+    element.sinks = found === undefined ? sinks : sinks.length === 0 ? [found] : [...sinks, found];
   },
 
   insertText(parentNode, text) {
-    // Text no block reads is left out of the tree, which saves most of its nodes.
-    if (current!.moved || (parentNode as ParentNode & ScopedNode).keepsText) {
-      defaultTreeAdapter.insertText(parentNode, text);
-    }
+    // Text no block reads is dropped, and the tree keeps no text at all.
+    const { sinks } = parentNode as ParentNode & ScopedNode;
+    for (let k = 0; k < sinks.length; k++) sinks[k]!.text += text;
   },
 
-  insertTextBefore(parentNode, text, referenceNode) {
-    noteMove();
-    defaultTreeAdapter.insertTextBefore(parentNode, text, referenceNode);
-  },
-
-  insertBefore(parentNode, newNode, referenceNode) {
-    noteMove();
-    defaultTreeAdapter.insertBefore(parentNode, newNode, referenceNode);
-  },
-
-  detachNode(node) {
-    noteMove();
-    defaultTreeAdapter.detachNode(node);
-  },
-
-  adoptAttributes(recipient, attrs) {
-    noteMove();
-    defaultTreeAdapter.adoptAttributes(recipient, attrs);
-  },
+  insertTextBefore: noteMove,
+  insertBefore: noteMove,
+  detachNode: noteMove,
+  adoptAttributes: noteMove,
 };
-
-/**
- * Records `element` for each class of `classNames` its class attribute holds that the
- * block has not found yet. Most class attributes are a single name, so whole-string
- * comparisons come first; only an attribute with blanks in it is looked through.
- */
-function matchClasses(
-  classAttribute: string,
-  classNames: readonly string[],
-  block: OpenBlock,
-  element: Element,
-): boolean {
-  const { found } = block;
-  const before = block.missing;
-  let whole = false;
-  for (let c = 0; c < classNames.length; c++) {
-    if (classAttribute === classNames[c]) {
-      whole = true;
-      if (found[c] === undefined) {
-        found[c] = element;
-        block.missing--;
-      }
-    }
-  }
-  // A class attribute that is one of the names holds no other.
-  if (!whole && asciiWhitespace.test(classAttribute)) {
-    for (let c = 0; c < classNames.length; c++) {
-      if (found[c] === undefined && hasClassToken(classAttribute, classNames[c]!)) {
-        found[c] = element;
-        block.missing--;
-      }
-    }
-  }
-  return block.missing !== before;
-}
 
 const asciiWhitespace = /[\t\n\f\r ]/;

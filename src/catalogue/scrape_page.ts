@@ -1,8 +1,8 @@
 import type { CategorySource } from './category_sources';
-import { attributeValue, elementText, type Element } from './dom';
+import { attributeValue } from './dom';
 import type { Manga } from './manga';
 import { ordinal } from './ordinal';
-import { scanPage, type ScannedBlock } from './page_scan';
+import { scanPage, type Found, type ScannedBlock } from './page_scan';
 import { slugOf } from './slug';
 import { tourLookups, type ClassLookup, type TextField } from './tour_fields';
 
@@ -53,8 +53,7 @@ function readTourBlocks(
   ];
   const image = lookups.length;
   const link = lookups.length + 1;
-  const text = (found: (Element | undefined)[], at: number) =>
-    at < 0 ? '' : elementText(found[at]!);
+  const text = (found: (Found | undefined)[], at: number) => (at < 0 ? '' : found[at]!.text);
 
   const records: Manga[] = [];
   for (let s = 0; s < sections.length; s++) {
@@ -112,7 +111,7 @@ function readLinkLists(lists: ScannedBlock[][], source: CategorySource): Manga[]
         );
       }
       records.push({
-        title: elementText(link),
+        title: link.text,
         slug: '',
         info1: '',
         info2: '',

@@ -170,6 +170,38 @@ describe('fields of a tour block', () => {
     expect((await scrape(source(), page(thTables(block))))[0]!.title).toBe('Goa Beach and Forts!');
   });
 
+  it.each([
+    [
+      'a found element inside another gives its text to both',
+      {
+        TourTitile: '<h3 class="TourTitile">Goa <span class="price">₹ 5</span> Forts</h3>',
+        price: '',
+      },
+      { title: 'Goa ₹ 5 Forts', info1: '₹ 5' },
+    ],
+    [
+      "a template's contents inside a found element are not its text",
+      { price: '<p class="price">₹ <template>hidden</template>9</p>' },
+      { info1: '₹ 9' },
+    ],
+    [
+      'a link that is also the title gives both its text and its target',
+      {
+        TourTitile: '',
+        link: '<a class="TourTitile" href="Goa-Forts.html">Goa <b>Forts</b></a>',
+      },
+      { title: 'Goa Forts', slug: 'Goa-Forts' },
+    ],
+    [
+      'a picture found by tag inside the found title keeps its source',
+      { TourTitile: '<h3 class="TourTitile">Goa<img src="in-title.jpg"></h3>', image: '' },
+      { title: 'Goa', imageSrc: 'in-title.jpg' },
+    ],
+  ])('%s', async (_name, parts, expected) => {
+    const [record] = await scrape(source(), page(thTables(groupBlock('Goa', parts))));
+    expect(record).toMatchObject(expected);
+  });
+
   it('keeps texts exactly as written, blanks and line breaks included, references resolved', async () => {
     const block = groupBlock('Goa', {
       price: '<p class="price">\n   ₹&nbsp;12,500 &amp; up  \r\n\t</p>',

@@ -20,57 +20,70 @@ export function hexByte(byte: number): string {
 
 /** ISO-8859-1: every byte is the code point of the same number. */
 export function decodeLatin1(bytes: Uint8Array): string {
-  const units = chunk;
-  const length = bytes.length;
   let text = '';
-  let i = 0;
-  for (; i + CHUNK <= length; i += CHUNK) {
-    for (let k = 0; k < CHUNK; k++) units[k] = bytes[i + k]!;
-    text += String.fromCharCode.apply(null, units);
-  }
-  const count = length - i;
-  for (let k = 0; k < count; k++) units[k] = bytes[i + k]!;
-  return text + lastChunk(count);
+  for (let i = 0; i < bytes.length; i += CHUNK) text += latin1Chunk(bytes, i, i + CHUNK);
+  return text;
 }
 
 /** US-ASCII: as ISO-8859-1, but a byte above 0x7F is refused. */
 export function decodeAscii(bytes: Uint8Array): string {
-  for (let i = 0; i < bytes.length; i++) {
-    const byte = bytes[i]!;
-    if (byte > 0x7f) throw new InvalidByteError(i, byte);
-  }
-  return decodeLatin1(bytes);
+  const text = decodeLatin1(bytes);
+  const at = text.search(nonAscii);
+  if (at >= 0) throw new InvalidByteError(at, bytes[at]!);
+  return text;
 }
 
 /**
  * Strict UTF-8: a stray or missing continuation byte, a cut-off sequence, an overlong form,
  * an encoded surrogate or a code point above U+10FFFF is refused, reported at the first
  * byte of the sequence it spoils. One leading byte order mark is dropped.
+ *
+ * Pages are mostly ASCII, which reads the same byte for byte: each chunk of bytes becomes
+ * text at once and only what lies from its first byte above 0x7F on is looked at one byte
+ * at a time, up to the next ASCII byte. An interpreter spends its time per byte it steps
+ * through, so this keeps the steps to the non-ASCII letters.
  */
 export function decodeUtf8(bytes: Uint8Array): string {
+  const length = bytes.length;
+  let text = '';
+  let i = length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  while (i < length) {
+    const windowStart = i;
+    const window = latin1Chunk(bytes, i, i + CHUNK);
+    // Where in the window the text read so far ends.
+    let at = 0;
+    while (at < window.length) {
+      nonAsciiFrom.lastIndex = at;
+      const found = nonAsciiFrom.exec(window);
+      if (found === null) {
+        text += at === 0 ? window : window.slice(at);
+        at = window.length;
+        break;
+      }
+      if (found.index > at) text += window.slice(at, found.index);
+      // The run may go on past the window; the next window starts where it ends.
+      const run = decodeNonAsciiRun(bytes, windowStart + found.index);
+      text += run.text;
+      at = run.end - windowStart;
+    }
+    i = windowStart + at;
+  }
+  return text;
+}
+
+/**
+ * The text of the UTF-8 sequences from `start` up to the next ASCII byte (or the end),
+ * and where that run ends.
+ */
+function decodeNonAsciiRun(bytes: Uint8Array, start: number): { text: string; end: number } {
   const length = bytes.length;
   const units = chunk;
   let text = '';
   let count = 0;
-  let i = length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  let i = start;
   while (i < length) {
-    // Pages are mostly ASCII: copy a run of it, at most up to the end of the chunk.
-    let end = i + CHUNK - count;
-    if (end > length) end = length;
-    while (i < end) {
-      const byte = bytes[i]!;
-      if (byte >= 0x80) break;
-      units[count++] = byte;
-      i++;
-    }
-    if (count === CHUNK) {
-      text += String.fromCharCode.apply(null, units);
-      count = 0;
-      continue;
-    }
-    if (i === length) break;
-
     const lead = bytes[i]!;
+    if (lead < 0x80) break;
     let trailing: number;
     let codePoint: number;
     // The range the first continuation byte must fall in; it is narrower than 80..BF
@@ -103,28 +116,39 @@ export function decodeUtf8(bytes: Uint8Array): string {
       codePoint = (codePoint << 6) | (next & 0x3f);
     }
     i += trailing + 1;
-    if (codePoint < 0x10000) {
-      units[count++] = codePoint;
-      continue;
-    }
-    // A surrogate pair; its halves may fall into two chunks, the text is the same.
-    codePoint -= 0x10000;
-    units[count++] = 0xd800 | (codePoint >> 10);
-    if (count === CHUNK) {
-      text += String.fromCharCode.apply(null, units);
+    // Room for a surrogate pair: both halves go into the same piece of text.
+    if (count >= CHUNK - 1) {
+      text += lastChunk(count);
       count = 0;
     }
-    units[count++] = 0xdc00 | (codePoint & 0x3ff);
+    if (codePoint < 0x10000) {
+      units[count++] = codePoint;
+    } else {
+      codePoint -= 0x10000;
+      units[count++] = 0xd800 | (codePoint >> 10);
+      units[count++] = 0xdc00 | (codePoint & 0x3ff);
+    }
   }
-  return text + lastChunk(count);
+  return { text: text + lastChunk(count), end: i };
 }
 
-// Code units are gathered in a plain array of small integers, which fromCharCode.apply
-// reads fastest, a full chunk at a time. The size stays well within any engine's limit
-// on arguments. Decoding is synchronous, so one array serves every call.
+/** Bytes `start` to `end` (cut at the end of `bytes`), each byte one character. */
+function latin1Chunk(bytes: Uint8Array, start: number, end: number): string {
+  // fromCharCode reads any array-like of numbers; a view of the bytes copies nothing.
+  return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+}
+
+const nonAscii = /[^\x00-\x7f]/;
+const nonAsciiFrom = /[^\x00-\x7f]/g;
+
+// Code units of non-ASCII text are gathered in a plain array of small integers, which
+// fromCharCode.apply reads fastest, a full chunk at a time. The size stays well within
+// any engine's limit on arguments. Decoding is synchronous, so one array serves every call.
 const CHUNK = 0x2000;
 const chunk: number[] = new Array<number>(CHUNK).fill(0);
 
 function lastChunk(count: number): string {
-  return count === 0 ? '' : String.fromCharCode.apply(null, chunk.slice(0, count));
+  if (count === 0) return '';
+  if (count === CHUNK) return String.fromCharCode.apply(null, chunk);
+  return String.fromCharCode.apply(null, chunk.slice(0, count));
 }
