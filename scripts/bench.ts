@@ -21,6 +21,7 @@ import { median, pairedRatio, type PairedRatio } from './bench_stats';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
 import { themeHeapSection } from './bench_theme_heap';
+import { runMain } from './run_main';
 
 const WARM_UP_RUNS = 10;
 const ROUNDS = 21;
@@ -198,12 +199,4 @@ export async function main(): Promise<number> {
   return ok ? 0 : 1;
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+runMain(main);

@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 
 import { categorySources, fetchClient, Helper } from '../src/catalogue';
 import { decodePage } from '../src/catalogue/decode_page';
+import { runMain } from './run_main';
 
 const RUNS = 5;
 const PAGE_BYTES = 20 * 1024 * 1024;
@@ -58,7 +59,4 @@ async function main(): Promise<void> {
   console.log(`  fetch and decode:    ${figures(fetchAndDecode)}`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);

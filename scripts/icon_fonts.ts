@@ -11,6 +11,8 @@
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { runMain } from './run_main';
+
 const ROOT = path.join(__dirname, '..');
 const VECTOR_ICONS = path.join(
   ROOT,
@@ -117,9 +119,4 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runMain(main);

@@ -4,6 +4,7 @@
  */
 import { scrollListToEnd, serveLongPage } from '../e2e/long_list';
 import { withAppPage } from './browser_bench';
+import { runMain } from './run_main';
 
 const tours = 2000;
 const mountGoal = 40;
@@ -26,7 +27,4 @@ async function main(): Promise<void> {
   process.exitCode = ok ? 0 : 3;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);

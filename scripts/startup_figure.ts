@@ -10,8 +10,10 @@ import path from 'node:path';
 
 import { installedBlankApp } from './footprint/blank_app';
 import { exportProject } from './footprint/exports';
-import { appShown, blankShown, median, STARTUP_GOAL } from './footprint/section';
+import { median } from './bench_stats';
+import { appShown, blankShown, STARTUP_GOAL } from './footprint/section';
 import { startupTimes } from './footprint/startup';
+import { runMain } from './run_main';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -53,12 +55,4 @@ async function main(): Promise<number> {
   return ratio <= STARTUP_GOAL ? 0 : 3;
 }
 
-main().then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 1;
-  },
-);
+runMain(main);

@@ -20,6 +20,7 @@ import { isLoader, ownerOf } from './footprint/profile_owner';
 import { installedBlankApp } from './footprint/blank_app';
 import { appShown, blankShown } from './footprint/section';
 import { coldContext, launchChromium, serve, stopServing, timeToText } from './footprint/startup';
+import { runMain } from './run_main';
 
 interface CallFrame {
   readonly functionName: string;
@@ -182,7 +183,4 @@ async function main() {
   console.log(`  ${perLoad(rest)}  (other, each under 1 ms)`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);

@@ -10,7 +10,8 @@
  */
 import path from 'node:path';
 
-import { appShown, blankShown, median } from './footprint/section';
+import { median } from './bench_stats';
+import { appShown, blankShown } from './footprint/section';
 import {
   coldContext,
   launchChromium,
@@ -19,6 +20,7 @@ import {
   timeToText,
   type Served,
 } from './footprint/startup';
+import { runMain } from './run_main';
 
 interface TraceEvent {
   readonly name: string;
@@ -200,7 +202,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);

@@ -10,6 +10,7 @@ import type { SuiteAddresses } from '../e2e/addresses';
 import { serveLongPage } from '../e2e/long_list';
 import { landingPages } from '../src/catalogue/category_sources';
 import { withAppPage } from './browser_bench';
+import { runMain } from './run_main';
 
 export const themeStates = 20;
 /** The heap after the theme states, collected, may be at most this much above the start. */
@@ -115,7 +116,4 @@ async function main(): Promise<void> {
   process.exitCode = demo && long ? 0 : 3;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runMain(main);

@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { median } from '../bench_stats';
 import { installedBlankApp } from './blank_app';
 import {
   androidPayload,
@@ -32,12 +33,6 @@ const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')}
 const seconds = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
