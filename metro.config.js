@@ -7,6 +7,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { SITE_BASE_VARIABLES, assertSiteBases } = require('./config/site_bases');
+const { withSplitWebEntry } = require('./config/split_web_entry');
 
 assertSiteBases(process.env);
 
@@ -56,4 +57,6 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-module.exports = config;
+// The web export's entry goes out as a few scripts loaded side by side
+// (config/split_web_entry.js).
+module.exports = withSplitWebEntry(config);
