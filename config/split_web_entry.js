@@ -181,11 +181,17 @@ function splitWebEntry(artifacts, { partBytes = PART_BYTES, maxScripts = MAX_SCR
     const last = k + 2 === bounds.length;
     const body = lines.slice(from, to);
     const code = [COMPILE_HINT, ...body].join('\n');
-    const filename = last ? entry.filename : `${dir}/${stem}-part${k + 1}-${md5(code)}.js`;
-    const source =
-      last || !mapComment
-        ? code
-        : `${code}\n${mapComment.replace(path.posix.basename(entry.filename), path.posix.basename(filename))}`;
+    // Every script is named by its own content, the entry too (it is shorter now), so a
+    // cached copy never pairs with parts of another build. Each names its own map.
+    const filename = `${dir}/${stem}-${last ? '' : `part${k + 1}-`}${md5(code)}.js`;
+    const ownMapComment = mapComment?.replace(
+      path.posix.basename(entry.filename),
+      path.posix.basename(filename),
+    );
+    let source = code;
+    if (mapComment && ownMapComment) {
+      source = last ? code.replace(mapComment, ownMapComment) : `${code}\n${ownMapComment}`;
+    }
     if (!compiles(source, filename)) {
       // A cut fell inside a module (a line break in a string that happens to look like a
       // module's start): the entry is shipped whole, which is correct, only slower.
@@ -209,6 +215,7 @@ function splitWebEntry(artifacts, { partBytes = PART_BYTES, maxScripts = MAX_SCR
     const part = last
       ? {
           ...entry,
+          filename,
           source,
           metadata: {
             ...entry.metadata,

@@ -99,11 +99,17 @@ function run(sources: string[]): unknown[] {
   return log;
 }
 
+/** Map comments name each script's own map; these texts read them all as one. */
+const sameMapComments = (source: string) =>
+  source.replace(/^\/\/# sourceMappingURL=.*$/gm, '//# sourceMappingURL=(its map)');
+
 /** A script's lines from the entry: without the hint, and without a part's own map comment. */
 const bodyOf = (script: Artifact) =>
-  script.source
-    .replace(`${COMPILE_HINT}\n`, '')
-    .replace(/\n\/\/# sourceMappingURL=.*-part\d-[0-9a-f]{32}\.js\.map$/, '');
+  sameMapComments(
+    script.source
+      .replace(`${COMPILE_HINT}\n`, '')
+      .replace(/\n\/\/# sourceMappingURL=.*-part\d-[0-9a-f]{32}\.js\.map$/, ''),
+  );
 
 describe('the web entry cut into scripts loaded side by side', () => {
   const limits = { partBytes: 10_000, maxScripts: 4 };
@@ -114,23 +120,23 @@ describe('the web entry cut into scripts loaded side by side', () => {
     const scripts = scriptsInPageOrder(split).filter((a) => a.filename !== runtimeName);
 
     expect(scripts).toHaveLength(4);
-    expect(scripts.at(-1)!.filename).toBe(entryName);
     expect(run(scripts.map((s) => s.source))).toEqual(run([artifacts[1]!.source]));
     for (const script of scripts) {
       expect(script.source.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
       expect(script.metadata.requires).toContain(runtimeName);
     }
     // No line lost or moved: the parts, less what was added to them, are the entry.
-    expect(scripts.map(bodyOf).join('\n')).toBe(artifacts[1]!.source);
+    expect(scripts.map(bodyOf).join('\n')).toBe(sameMapComments(artifacts[1]!.source));
     // The calls that start the app and the entry's own comments stay in the entry.
     expect(scripts.at(-1)!.source).toMatch(
       /__r\(0\);\n\/\/# sourceMappingURL=.*\n\/\/# debugId=1234$/,
     );
-    // Each part is named by its content, and its map comment names its own map.
-    for (const part of scripts.slice(0, -1)) {
-      expect(part.filename).toMatch(new RegExp(`^${dir}/index-part\\d-[0-9a-f]{32}\\.js$`));
-      expect(part.source.endsWith(`//# sourceMappingURL=/${part.filename}.map`)).toBe(true);
+    // Each script is named by its content, the shortened entry too, and names its own map.
+    for (const script of scripts) {
+      expect(script.filename).toMatch(new RegExp(`^${dir}/index-(part\\d-)?[0-9a-f]{32}\\.js$`));
+      expect(script.source).toContain(`//# sourceMappingURL=/${script.filename}.map`);
     }
+    expect(scripts.at(-1)!.filename).not.toBe(entryName);
     // Nothing else changed.
     expect(split.filter((a) => a.filename === runtimeName || a.metadata.isAsync)).toEqual([
       artifacts[0],
@@ -170,7 +176,9 @@ describe('the web entry cut into scripts loaded side by side', () => {
       // Only the sources its lines use.
       expect(map.sources.length).toBeLessThan(original.sources.length / 2);
     }
-    expect(JSON.parse(maps.get(`${entryName}.map`)!.source).debugId).toBe('1234');
+    const entryMapAfter = [...maps.values()].find((m) => !m.filename.includes('-part'))!;
+    expect(JSON.parse(entryMapAfter.source).debugId).toBe('1234');
+    expect(maps.size).toBe(4);
   });
 
   it.each([
