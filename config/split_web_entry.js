@@ -184,13 +184,13 @@ function splitWebEntry(artifacts, { partBytes = PART_BYTES, maxScripts = MAX_SCR
     // Every script is named by its own content, the entry too (it is shorter now), so a
     // cached copy never pairs with parts of another build. Each names its own map.
     const filename = `${dir}/${stem}-${last ? '' : `part${k + 1}-`}${md5(code)}.js`;
-    const ownMapComment = mapComment?.replace(
-      path.posix.basename(entry.filename),
-      path.posix.basename(filename),
-    );
     let source = code;
-    if (mapComment && ownMapComment) {
-      source = last ? code.replace(mapComment, ownMapComment) : `${code}\n${ownMapComment}`;
+    if (mapComment) {
+      const own = mapComment.replace(
+        path.posix.basename(entry.filename),
+        path.posix.basename(filename),
+      );
+      source = last ? code.replace(mapComment, own) : `${code}\n${own}`;
     }
     if (!compiles(source, filename)) {
       // A cut fell inside a module (a line break in a string that happens to look like a
