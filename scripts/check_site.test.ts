@@ -194,4 +194,29 @@ describe('check-site on a site that does not answer', () => {
     expect(run.output).toContain(`Could not read: ${pageBase}${landingPages.fixedDeparture}`);
     expect(run.code).toBe(2);
   });
+
+  it('gives up on a site that accepts and stays silent after --timeout seconds', async () => {
+    const silent = createServer(() => undefined);
+    const pageBase = await listen(silent);
+    try {
+      const started = Date.now();
+      const run = await runChecker('--timeout', '0.5', pageBase, '--json');
+      expect(run.output).toContain('no progress for 500 ms');
+      expect(run.code).toBe(2);
+      // Each of the site's six pages waits out its own half second, no longer.
+      expect(Date.now() - started).toBeLessThan(20_000);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  it.each([['--timeout'], ['--timeout', '0'], ['--timeout=soon']])(
+    'refuses %s with a usage line',
+    async (...args) => {
+      const run = await runChecker(...args);
+      expect(run.output).toMatch(/--timeout needs a number of seconds above 0[\s\S]*usage:/);
+      expect(run.code).toBe(2);
+    },
+  );
 });

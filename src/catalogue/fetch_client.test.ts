@@ -276,14 +276,14 @@ describe('fetchClient', () => {
     expect(records.map((record) => record.info1)).toEqual(['â\u0082¹ 75,000']);
   });
 
-  it('reads a slow page that keeps coming, a byte every 50 ms, past the no-progress limit', async () => {
-    const page = tourPage('Slow');
+  it('reads a page that trickles in, a byte every 50 ms, long past the no-progress limit', async () => {
+    const page = '<ul class="blix"><li><a>Goa</a></ul>';
     handle = (_, response) => {
       response.writeHead(200, utf8Html);
       let sent = 0;
       const timer = setInterval(() => {
-        response.write(page.slice(sent, (sent += 8)));
-        if (sent >= page.length) {
+        response.write(page[sent++]!);
+        if (sent === page.length) {
           clearInterval(timer);
           response.end();
         }
@@ -291,9 +291,9 @@ describe('fetchClient', () => {
     };
     const started = Date.now();
     const client = fetchClient({ noProgressMs: 300 });
-    expect(await titles(new Helper(tours, client, { pageBase }))).toEqual(['Slow']);
+    expect(await titles(new Helper(regions, client, { pageBase }))).toEqual(['Goa']);
     // Far longer than the limit in all: only a pause counts.
-    expect(Date.now() - started).toBeGreaterThan(3 * 300);
+    expect(Date.now() - started).toBeGreaterThan(4 * 300);
   });
 });
 
