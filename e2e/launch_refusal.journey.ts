@@ -3,7 +3,7 @@
  * names what could not be opened, the screen stays as it was, and nothing reaches the
  * page's report of unhandled failures.
  */
-import { expect, openList, shown, test, tourCards } from './support';
+import { expect, keepScreenshot, openList, shown, test, tourCards } from './support';
 
 test.beforeEach(async ({ page }) => {
   // This browser refuses every new window: the app's way of handing over a PDF or a chat.
@@ -27,5 +27,6 @@ for (const [tap, line] of [
     await expect(shown(page, 'snack-bar')).toContainText(line);
     await expect(tourCards(page).first()).toBeVisible();
     expect(unhandled).toEqual([]);
+    if (tap === 'a tour card') await keepScreenshot(page, 'launch-refused-snack-bar');
   });
 }

@@ -73,8 +73,11 @@ export function useCategoryFetch(id: CategoryId, trigger: unknown): FollowedCate
     outcome: running,
     refreshing: false,
   }));
+  // What is on show, for a refresh started from a tap and settling later.
   const latest = useRef(followed);
-  latest.current = followed;
+  useEffect(() => {
+    latest.current = followed;
+  });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
