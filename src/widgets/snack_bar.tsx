@@ -41,6 +41,12 @@ export function SnackBar({ place }: { place: number | null }) {
   );
 }
 
+/**
+ * Above the strip of contact actions at the foot of the tour screens (55 high), so that a
+ * line never hides "CALL NOW" or "WHATSAPP" while it is up.
+ */
+const clearOfBottomBar = 55;
+
 const styles = StyleSheet.create({
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  foot: { position: 'absolute', left: 0, right: 0, bottom: clearOfBottomBar },
 });
