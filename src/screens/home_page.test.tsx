@@ -5,7 +5,7 @@ import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent
 import { makeBotom } from '../bottombar';
 import type { CategoryId, Manga } from '../catalogue';
 import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
-import { snackLines } from '../platform';
+import { setPlatformServices, snackLines } from '../platform';
 import { fakePlatform } from '../../test_support/fake_platform';
 import { HomePage } from './home_page';
 import { SettingsPage } from './settings';
@@ -26,6 +26,13 @@ jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() 
 let fetches: Deferred<Manga[]>[];
 
 beforeAll(loadIconFont);
+
+// Failed fetches are logged for developers; not into the test report.
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setPlatformServices({ log: () => undefined });
+});
+afterEach(() => restoreLog());
 
 beforeEach(() => {
   fetches = [];

@@ -68,7 +68,7 @@ describe('tapping a tour card', () => {
     canOpenUrl.mockReset();
     openUrl.mockReset().mockResolvedValue(undefined);
     reportUnhandled.mockReset();
-    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled });
+    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
     render(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
   });
   afterEach(() => restore());
