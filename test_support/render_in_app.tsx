@@ -16,6 +16,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '../src/app/roots';
+import { RootThemeScope } from '../src/app/theme_scope';
 import type { PageParamList, RootParamList } from '../src/app/routes';
 import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
 import { AlertHost } from '../src/widgets/src/alert_host';
@@ -48,12 +49,14 @@ export function renderInApp(): RenderedApp {
   const navigation = createNavigationContainerRef<RootParamList>();
   render(
     <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer ref={navigation}>
-          <MyApp />
-        </NavigationContainer>
-        <AlertHost />
-      </PaperProvider>
+      <RootThemeScope>
+        <PaperProvider>
+          <NavigationContainer ref={navigation}>
+            <MyApp />
+          </NavigationContainer>
+          <AlertHost />
+        </PaperProvider>
+      </RootThemeScope>
     </SafeAreaProvider>,
   );
   return {

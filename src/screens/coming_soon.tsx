@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryFetch } from './use_category_fetch';
 import { FetchProgress } from './fetch_progress';
-import { useScreenTheme } from './screen_theme';
+import { useTheme } from '../ui/theme';
 
 /**
  * The body of a category that lists nothing yet: it fetches like every category, then
  * says that its tours are coming, whatever the page held.
  */
 export function ComingSoon({ fetch }: { fetch: CategoryFetch }) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   switch (fetch.status) {
     case 'running':
       return <FetchProgress />;

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet } from 'react-native';
 
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import type { Manga } from '../catalogue';
 import type { CardVariant } from './categories';
-import { TourCard, tourCardLength } from './tour_card';
+import { TourCard } from './tour_card';
 
 interface TourListProps {
   records: readonly Manga[];
@@ -25,19 +26,15 @@ export function TourList({ records, variant, info1Size }: TourListProps) {
     [variant, info1Size],
   );
   return (
-    <FlatList
+    <FlashList
       data={records}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={placeOf}
       style={styles.list}
       testID="tour-list"
       bounces
       alwaysBounceVertical
       overScrollMode="always"
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
     />
   );
 }
@@ -45,10 +42,6 @@ export function TourList({ records, variant, info1Size }: TourListProps) {
 /** Two tours may share a link, so a card is known by its place in the list. */
 function keyOf(_record: Manga, index: number): string {
   return String(index);
-}
-
-function placeOf(_records: ArrayLike<Manga> | null | undefined, index: number) {
-  return { length: tourCardLength, offset: tourCardLength * index, index };
 }
 
 const styles = StyleSheet.create({
