@@ -15,10 +15,9 @@ interface TourListProps {
 
 /**
  * The tours of a category, one card each in the page's order, on a white area. Cards are
- * made only as they come near the screen: a page with thousands of tours mounts a handful.
- * Every card has the same height, so the list knows its whole length and each card's
- * place from the start: a scroll or a fling runs to the end, and the scroll bar tells the
- * truth.
+ * made only as they come near the screen, and reused as they leave it: a page with
+ * thousands of tours mounts a handful. A card is as tall as its text needs, so the list
+ * measures each card as it draws it, and a scroll or a fling still runs to the end.
  */
 export function TourList({ records, variant, info1Size }: TourListProps) {
   const renderItem = useCallback<ListRenderItem<Manga>>(
