@@ -40,7 +40,10 @@ async function checkedTheme(page: Page): Promise<string[]> {
 
 test.use({ viewport: { width: 360, height: 780 } });
 
-test('a fresh start is light, with Light checked among the three choices', async ({ page, site }) => {
+test('a fresh start is light, with Light checked among the three choices', async ({
+  page,
+  site,
+}) => {
   await openApp(page, site);
   await openDrawer(page);
   await expect(themeRadios(page)).toHaveText(['Light', 'Dark', 'AMOLED']);
@@ -71,7 +74,10 @@ for (const theme of themes) {
     site,
   }) => {
     test.setTimeout(120_000);
-    await page.addInitScript((value) => localStorage.setItem('theme_option', value), storedOption[theme]);
+    await page.addInitScript(
+      (value) => localStorage.setItem('theme_option', value),
+      storedOption[theme],
+    );
     const shots = `/work/shots/i16`;
     const check = async (surface: string, what: string) =>
       expect(await lowContrastTexts(page, surface), what).toEqual([]);
@@ -150,7 +156,10 @@ for (const width of [360, 412]) {
     });
 
     for (const index of [indiaGroupTile, indiaCustomiseTile]) {
-      test(`no card line is cut on any region list of start tile ${index}`, async ({ page, site }) => {
+      test(`no card line is cut on any region list of start tile ${index}`, async ({
+        page,
+        site,
+      }) => {
         test.setTimeout(180_000);
         await openApp(page, site);
         await tapStartTile(page, index);
@@ -167,3 +176,29 @@ for (const width of [360, 412]) {
     }
   });
 }
+
+test.describe('on a short phone, 360 by 640', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('the drawer shows that it scrolls, and every entry and choice comes clear of the logo row', async ({
+    page,
+    site,
+  }) => {
+    await openApp(page, site);
+    await openDrawer(page);
+    await expect(shown(page, 'settings-scroll-thumb')).toBeVisible();
+    const logoTop = (await shown(page, 'settings-logo-row').boundingBox())!.y;
+    const targets = [
+      ...(await page.locator('[data-testid^="settings-entry-"]').all()),
+      ...(await themeRadios(page).all()),
+    ];
+    expect(targets).toHaveLength(14);
+    for (const target of targets) {
+      await target.scrollIntoViewIfNeeded();
+      const box = (await target.boundingBox())!;
+      expect(box.y + box.height, await target.innerText()).toBeLessThanOrEqual(logoTop + 0.5);
+      await expect(target).toBeInViewport();
+    }
+    await page.screenshot({ path: '/work/shots/i16/drawer-360x640-end.png' });
+  });
+});

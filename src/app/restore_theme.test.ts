@@ -6,6 +6,7 @@ import type * as Restore from './restore_theme';
 
 /** A fresh app: its own theme state machine, none made yet. */
 function freshApp() {
+  /* eslint-disable @typescript-eslint/no-require-imports */
   let modules!: { bloc: typeof Bloc; platform: typeof Platform; restore: typeof Restore };
   jest.isolateModules(() => {
     modules = {
@@ -14,6 +15,7 @@ function freshApp() {
       restore: require('./restore_theme'),
     };
   });
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return modules;
 }
 

@@ -167,7 +167,7 @@ export function SettingsPage() {
       style={[styles.panel, { backgroundColor: theme.primaryColorDark }]}
       testID="settings-panel"
     >
-      <View style={styles.list}>
+      <View style={styles.listArea}>
         <ScrollView style={styles.list} {...listProps} testID="settings-list">
           {settingsEntries.map((entry, index) => (
             <EntryRow key={entry.text} entry={entry} index={index} theme={theme} />
@@ -186,7 +186,7 @@ export function SettingsPage() {
         ) : null}
       </View>
       {/* The logo's dark-blue wordmark is drawn for white: it keeps a white plate in every theme. */}
-      <View style={styles.logoRow}>
+      <View style={styles.logoRow} testID="settings-logo-row">
         <View style={styles.logoPlate} testID="settings-logo-plate">
           <OwnSizeImage source={logo} accessibilityLabel="Orvella logo" />
         </View>
@@ -202,11 +202,18 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     overflow: 'hidden',
   },
+  // Shrinks to what the logo row leaves (a browser would let it grow to its content).
+  listArea: { flex: 1, minHeight: 0 },
   list: { flex: 1 },
   thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   icon: { width: 40 },
   text: { flex: 1, marginLeft: 16 },
   logoRow: { alignItems: 'center', padding: 8 },
-  logoPlate: { backgroundColor: argb(0xffffffff), borderRadius: 8, paddingHorizontal: 8 },
+  logoPlate: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 8,
+  },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { argb } from '../ui/colors';
@@ -23,6 +23,11 @@ const badgeIndigo = argb(0xff3f51b5);
 const cardSurface = argb(0xffffffff);
 const pictureHeight = 200;
 const cardMargin = 4;
+/**
+ * A word longer than the column is broken where it reaches the edge, as the phones do by
+ * themselves; the browser would let it run out of the card.
+ */
+const breakLongWords = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 interface TourCardProps {
   record: Manga;
@@ -41,6 +46,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
   const lines = tourCardLines(record, variant, info1Size);
   const lineStyle = (line: CardLine) => [
     theme.strongBodyText,
+    breakLongWords,
     {
       color: argb(line.color),
       fontSize: line.fontSize ?? theme.strongBodyText.fontSize,
