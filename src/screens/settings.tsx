@@ -168,7 +168,13 @@ export function SettingsPage() {
       testID="settings-panel"
     >
       <View style={styles.listArea}>
-        <ScrollView style={styles.list} {...listProps} testID="settings-list">
+        <ScrollView
+          style={styles.list}
+          {...listProps}
+          // The list draws its own bar, which stays while the list has more to show.
+          showsVerticalScrollIndicator={false}
+          testID="settings-list"
+        >
           {settingsEntries.map((entry, index) => (
             <EntryRow key={entry.text} entry={entry} index={index} theme={theme} />
           ))}
@@ -187,7 +193,7 @@ export function SettingsPage() {
       </View>
       {/* The logo's dark-blue wordmark is drawn for white: it keeps a white plate in every theme. */}
       <View style={styles.logoRow} testID="settings-logo-row">
-        <View style={styles.logoPlate} testID="settings-logo-plate">
+        <View style={styles.logoPlate}>
           <OwnSizeImage source={logo} accessibilityLabel="Orvella logo" />
         </View>
       </View>
