@@ -78,7 +78,6 @@ for (const theme of themes) {
       (value) => localStorage.setItem('theme_option', value),
       storedOption[theme],
     );
-    const shots = `/work/shots/i16`;
     const check = async (surface: string, what: string) =>
       expect(await lowContrastTexts(page, surface), what).toEqual([]);
 
@@ -87,28 +86,27 @@ for (const theme of themes) {
     expect(await checkedTheme(page)).toEqual([choiceLabel[theme]]);
     await check('[data-testid="settings-panel"]', 'drawer');
     await keepScreenshot(page, `drawer-${theme}`);
-    await page.screenshot({ path: `${shots}/drawer-${theme}.png` });
     await shown(page, 'settings-list').evaluate((list) => list.scrollBy(0, 10_000));
-    await page.screenshot({ path: `${shots}/drawer-${theme}-end.png` });
+    await keepScreenshot(page, `drawer-${theme}-end`);
 
     await page.goto(site.appUrl);
     await tapStartTile(page, indiaCustomiseTile);
     await expect(regionTiles(page).first()).toBeVisible();
     await waitForPictures(shown(page, 'region-tile-1'));
     await check('[data-testid^="region-caption-"]', 'region captions');
-    await page.screenshot({ path: `${shots}/regions-${theme}.png` });
+    await keepScreenshot(page, `regions-${theme}`);
 
     await page.goto(site.appUrl);
     await tapStartTile(page, 0);
     await expect(tourCards(page).first()).toBeVisible();
     await waitForPictures(tourCards(page).first());
     await check('[data-testid="tour-card"]', 'tour cards');
-    await page.screenshot({ path: `${shots}/list-${theme}.png` });
+    await keepScreenshot(page, `list-${theme}`);
 
     await shown(page, 'call-button').tap();
     await settledDialog(page);
     await check('[data-testid="alert-dialog"]', '"Contact" dialog');
-    await page.screenshot({ path: `${shots}/dialog-${theme}.png` });
+    await keepScreenshot(page, `dialog-${theme}`);
   });
 }
 
@@ -199,6 +197,6 @@ test.describe('on a short phone, 360 by 640', () => {
       expect(box.y + box.height, await target.innerText()).toBeLessThanOrEqual(logoTop + 0.5);
       await expect(target).toBeInViewport();
     }
-    await page.screenshot({ path: '/work/shots/i16/drawer-360x640-end.png' });
+    await keepScreenshot(page, 'drawer-360x640-end');
   });
 });
