@@ -7,6 +7,6 @@ module.exports = {
   // The benchmark's blank app, its template and its installed copy, is a project of its own.
   modulePathIgnorePatterns: ['<rootDir>/bench/blank-app/', '<rootDir>/.bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|parse5|entities)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|@shopify/flash-list|parse5|entities)',
   ],
 };

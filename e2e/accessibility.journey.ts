@@ -8,6 +8,8 @@
  *   else is checked. (The About heading's blue, 3.32 to 1, passes as large bold text.)
  * - the empty document title of the screens shown inside a category's root, which hands
  *   the browser no title of its own.
+ * The screens that follow the theme are checked in the light, dark and amoled themes, the
+ * dark ones restored from the stored choice at start, on the same rules.
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
@@ -48,6 +50,8 @@ interface Screen {
   readonly name: string;
   /** Shown inside a category's root, which gives the document no title. */
   readonly inCategoryRoot: boolean;
+  /** Drawn in the theme the user chose; the others keep the root's light look. */
+  readonly followsTheme?: boolean;
   reach(page: Page, site: SuiteAddresses): Promise<void>;
 }
 
@@ -62,6 +66,7 @@ const screens: readonly Screen[] = [
   {
     name: 'start',
     inCategoryRoot: false,
+    followsTheme: true,
     async reach(page, site) {
       await openApp(page, site);
       await waitForPictures(shown(page, 'start-tile-0'));
@@ -70,11 +75,13 @@ const screens: readonly Screen[] = [
   {
     name: 'dated list',
     inCategoryRoot: true,
+    followsTheme: true,
     reach: (page, site) => openList(page, site, fixDepartureTile),
   },
   {
     name: 'daily list',
     inCategoryRoot: true,
+    followsTheme: true,
     async reach(page, site) {
       await openRegionIndex(page, site, indiaCustomiseTile);
       await tapRegionTile(page, 1);
@@ -84,21 +91,25 @@ const screens: readonly Screen[] = [
   {
     name: 'international list',
     inCategoryRoot: true,
+    followsTheme: true,
     reach: (page, site) => openList(page, site, internationalGroupTile),
   },
   {
     name: 'India group index',
     inCategoryRoot: true,
+    followsTheme: true,
     reach: (page, site) => openRegionIndex(page, site, indiaGroupTile),
   },
   {
     name: 'India customise index',
     inCategoryRoot: true,
+    followsTheme: true,
     reach: (page, site) => openRegionIndex(page, site, indiaCustomiseTile),
   },
   {
     name: 'coming soon',
     inCategoryRoot: true,
+    followsTheme: true,
     async reach(page, site) {
       await openApp(page, site);
       await tapStartTile(page, comingSoonTile);
@@ -108,6 +119,7 @@ const screens: readonly Screen[] = [
   {
     name: 'open drawer',
     inCategoryRoot: false,
+    followsTheme: true,
     async reach(page, site) {
       await openApp(page, site);
       await openDrawer(page);
@@ -116,6 +128,7 @@ const screens: readonly Screen[] = [
   {
     name: '"Contact" dialog',
     inCategoryRoot: true,
+    followsTheme: true,
     async reach(page, site) {
       await openList(page, site, fixDepartureTile);
       await shown(page, 'call-button').tap();
@@ -182,18 +195,30 @@ async function seriousFindings(page: Page, inCategoryRoot: boolean): Promise<Fin
     }));
 }
 
+/** The stored theme options, as the drawer's choice writes them. */
+const storedOption = { light: undefined, dark: '1', amoled: '2' } as const;
+
 for (const screen of screens) {
-  test(`axe finds no serious or critical violation on the ${screen.name} screen`, async ({
-    page,
-    site,
-  }) => {
-    await screen.reach(page, site);
-    const findings = await seriousFindings(page, screen.inCategoryRoot);
-    const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
-    test.info().annotations.push({
-      type: 'axe',
-      description: `${screen.name}: critical ${count('critical')}, serious ${count('serious')}`,
+  for (const theme of screen.followsTheme
+    ? (['light', 'dark', 'amoled'] as const)
+    : (['light'] as const)) {
+    const inTheme = theme === 'light' ? '' : ` in the ${theme} theme`;
+    test(`axe finds no serious or critical violation on the ${screen.name} screen${inTheme}`, async ({
+      page,
+      site,
+    }) => {
+      const option = storedOption[theme];
+      if (option !== undefined) {
+        await page.addInitScript((value) => localStorage.setItem('theme_option', value), option);
+      }
+      await screen.reach(page, site);
+      const findings = await seriousFindings(page, screen.inCategoryRoot);
+      const count = (impact: string) => findings.filter((f) => f.impact === impact).length;
+      test.info().annotations.push({
+        type: 'axe',
+        description: `${screen.name}${inTheme}: critical ${count('critical')}, serious ${count('serious')}`,
+      });
+      expect(findings).toEqual([]);
     });
-    expect(findings).toEqual([]);
-  });
+  }
 }

@@ -1,8 +1,8 @@
 /**
  * Journey: a traveller opens a category whose page lists 2,000 tours and scrolls to its
- * end. The list knows its whole length from the start, so every step of the scroll goes
- * as far as asked, while only a few dozen cards are ever made. A card whose text is taller
- * than its picture keeps its height: its lines are clamped, the price still shows.
+ * end. Every step of the scroll goes as far as asked, while only a few dozen cards are
+ * ever made. A card whose text is taller than its picture grows to show all of it, and the
+ * next card starts below it.
  */
 import { scrollListToEnd, serveLongPage } from './long_list';
 import {
@@ -16,7 +16,7 @@ import {
   tourCards,
 } from './support';
 
-/** A card's height: its picture box, 200 high; with its margins it takes 208. */
+/** A card's least height: its picture box, 200 high; with its margins it takes 208. */
 const cardHeight = 200;
 const cardPlace = 208;
 
@@ -30,21 +30,21 @@ test('a list of 2,000 tours scrolls to its end in full steps with few cards moun
   await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
   await expect(tourCards(page).first()).toBeVisible();
 
-  // The scroll bar tells the truth before anything is scrolled: the list is 2,000 cards long.
+  // Before anything is scrolled the list already spans 2,000 cards of at least a picture's
+  // height each: a scroll never runs into the end of what has been drawn so far.
   const list = shown(page, 'tour-list');
   const height = await list.evaluate((element) => element.scrollHeight);
-  expect(height).toBeGreaterThanOrEqual(2000 * cardPlace);
-  expect(height).toBeLessThan(2000 * cardPlace + 100);
+  expect(height).toBeGreaterThanOrEqual(2000 * cardHeight);
 
   const figures = await scrollListToEnd(page, long.lastTitle);
   expect(figures).toMatchObject({ stoppedShort: 0, reachedEnd: true });
   expect(figures.maxMounted).toBeLessThanOrEqual(40);
   const last = tourCards(page).filter({ hasText: long.lastTitle });
   await expect(last).toBeInViewport();
-  expect((await last.boundingBox())!.height).toBeCloseTo(cardHeight, 0);
+  expect((await last.boundingBox())!.height).toBeGreaterThanOrEqual(cardHeight);
 });
 
-test('a card whose text is taller than its picture keeps its height and shows its price', async ({
+test('a card whose text is taller than its picture grows to show every line, the next one below it', async ({
   page,
   site,
 }) => {
@@ -63,19 +63,26 @@ test('a card whose text is taller than its picture keeps its height and shows it
 
   const box = (await tall.boundingBox())!;
   const nextBox = (await next.boundingBox())!;
-  expect(box.height).toBeCloseTo(cardHeight, 0);
-  expect(nextBox.y - box.y).toBeCloseTo(cardPlace, 0);
-  // The title and the dates are cut to two lines each; the price line is whole and inside.
-  const price = tall.getByText(/₹/);
-  const priceBox = (await price.boundingBox())!;
-  expect(priceBox.y + priceBox.height).toBeLessThanOrEqual(box.y + box.height);
+  expect(box.height).toBeGreaterThan(cardHeight);
+  expect(nextBox.y).toBeGreaterThanOrEqual(box.y + box.height);
+  expect(nextBox.y - (box.y + box.height)).toBeLessThanOrEqual(cardPlace - cardHeight);
+  const picture = (await tall.getByTestId('tour-card-picture').boundingBox())!;
+  expect([picture.width, picture.height]).toEqual([150, cardHeight]);
+  for (const line of [
+    tall.getByText(longTitle),
+    tall.getByText(/₹/),
+    tall.getByText(/Departure Date/),
+  ]) {
+    const lineBox = (await line.boundingBox())!;
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(box.y + box.height);
+  }
   const cut = await tall.evaluate((card) =>
     [...card.querySelectorAll<HTMLElement>('div[dir], div')]
       .filter((element) => element.childElementCount === 0 && element.textContent)
       .filter((element) => element.scrollHeight > element.clientHeight + 1)
       .map((element) => element.textContent!.slice(0, 24)),
   );
-  expect(cut).toEqual(['Grand Himalayan Circuit ', 'Departure Date: 1 May, 2']);
+  expect(cut).toEqual([]);
 });
 
 // Where a demo tour's text is longer than its line budget (at 390 wide, "Sikkim

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
 import { usePageNavigation } from './app/routes';
-import { argb } from './bloc';
+import { argb } from './ui/colors';
 import { doubleTapGuard, launch, launchWhatsApp, runUnawaited } from './platform';
 import { elevationStyle } from './utils/elevation';
 import { Alert, useAlertContext, type AlertContext } from './widgets/src/alert';

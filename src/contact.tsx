@@ -7,9 +7,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AgencyContact, displayPhone } from './agency_contact';
-import { argb } from './bloc';
 import { InfoPage, infoIconColor, infoIconSize, LinkIcons } from './screens/info_page';
-import { useInvertColorsStrong } from './utils/ui_helpers';
+import { argb, invertColorsStrong } from './ui/colors';
+import { useTheme } from './ui/theme';
 import { OwnSizeImage } from './widgets/own_size_image';
 import { decorativePicture, logoName } from './widgets/picture_roles';
 import { SexyTile } from './widgets/sexy_tile';
@@ -108,7 +108,7 @@ function ContactCard({
 
 /** The contact screen; capitalised in its own name, which React tooling reads as a component's. */
 export const contactScreen = function ContactScreen() {
-  const strong = useInvertColorsStrong();
+  const strong = invertColorsStrong(useTheme());
   return (
     <InfoPage title="Contact US" testID="contact-screen">
       <ContactCard

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AgencyContact } from './agency_contact';
-import { argb } from './bloc';
+import { argb } from './ui/colors';
 import type { MailRecord } from './platform';
 import { fakePlatform, type FakePlatform } from '../test_support/fake_platform';
 import { loadAppFonts, renderInApp, type RenderedApp } from '../test_support/render_in_app';

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './agency_contact';
 import { paperSettings } from './app/paper_settings';
-import { argb } from './bloc';
+import { argb } from './ui/colors';
 import { platform, type MailRecord } from './platform';
 import { elevationStyle } from './utils/elevation';
 import { MaterialIcons } from './widgets/icons';

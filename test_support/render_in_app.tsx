@@ -16,6 +16,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '../src/app/roots';
+import { RootThemeScope } from '../src/app/theme_scope';
 import type { PageParamList, RootParamList } from '../src/app/routes';
 import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
 import { SnackBar } from '../src/widgets/snack_bar';
@@ -49,13 +50,15 @@ export function renderInApp(): RenderedApp {
   const navigation = createNavigationContainerRef<RootParamList>();
   render(
     <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer ref={navigation}>
-          <MyApp />
-        </NavigationContainer>
-        <AlertHost />
-        <SnackBar place={null} />
-      </PaperProvider>
+      <RootThemeScope>
+        <PaperProvider>
+          <NavigationContainer ref={navigation}>
+            <MyApp />
+          </NavigationContainer>
+          <AlertHost />
+          <SnackBar place={null} />
+        </PaperProvider>
+      </RootThemeScope>
     </SafeAreaProvider>,
   );
   return {

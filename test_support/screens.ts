@@ -1,6 +1,9 @@
 /** Small helpers shared by the screens' tests; nothing in the app imports this. */
+import { render } from '@testing-library/react-native';
+import { createElement, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
+import { RootThemeScope } from '../src/app/theme_scope';
 import type { Manga } from '../src/catalogue';
 import { MaterialIcons } from '../src/widgets/icons';
 
@@ -73,4 +76,12 @@ export function hostParent(node: TestNode): TestNode | undefined {
  */
 export function loadIconFont(): Promise<void> {
   return MaterialIcons.loadFont();
+}
+
+/**
+ * Renders a part the way the app hosts it: under the root's light look, which the app's
+ * host puts around everything (a part outside every theme scope fails).
+ */
+export function renderInRoot(ui: ReactElement): ReturnType<typeof render> {
+  return render(createElement(RootThemeScope, null, ui));
 }

@@ -1,11 +1,12 @@
 /**
- * The app's entry: `main` hands the app to React Native and does nothing else; no setting
- * is read and no service is started before the first frame.
+ * The app's entry: `main` holds the splash screen and hands the app to React Native. The
+ * one thing read before the first screen is the stored theme (at most half a second);
+ * no service is started.
  */
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -16,10 +17,13 @@ import {
 
 import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged } from '../platform/back';
+import { holdSplash, releaseSplash } from '../platform/splash';
 import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
 import { paperSettings } from './paper_settings';
+import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
+import { RootThemeScope } from './theme_scope';
 import { exposeThemeEvents } from './theme_hook';
 
 /** The one locale the app speaks. */
@@ -45,7 +49,28 @@ function noteTouch({ nativeEvent }: GestureResponderEvent): void {
   doubleTapGuard.touchDown(finger.pageX, finger.pageY, nativeEvent.timestamp ?? timeStamp);
 }
 
+/** Whether the stored theme has been restored (or the wait for it is over). */
+function useThemeRestored(): boolean {
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void restoreSavedTheme().then(() => {
+      if (live) setRestored(true);
+      releaseSplash();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return restored;
+}
+
 export function AppHost() {
+  const restored = useThemeRestored();
+  return restored ? <App /> : null;
+}
+
+function App() {
   const navigation = useNavigationContainerRef();
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
@@ -55,18 +80,20 @@ export function AppHost() {
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <View style={styles.root} onTouchStart={noteTouch}>
-        <PaperProvider settings={paperSettings}>
-          <NavigationContainer
-            ref={navigation}
-            onStateChange={navigationChanged}
-            documentTitle={{ formatter: (options) => options?.title ?? '' }}
-          >
-            <MyApp />
-            <StatusBar style="dark" />
-          </NavigationContainer>
-          <AlertHost />
-          <SnackBar place={null} />
-        </PaperProvider>
+        <RootThemeScope>
+          <PaperProvider settings={paperSettings}>
+            <NavigationContainer
+              ref={navigation}
+              onStateChange={navigationChanged}
+              documentTitle={{ formatter: (options) => options?.title ?? '' }}
+            >
+              <MyApp />
+              <StatusBar style="dark" />
+            </NavigationContainer>
+            <AlertHost />
+            <SnackBar place={null} />
+          </PaperProvider>
+        </RootThemeScope>
       </View>
     </SafeAreaProvider>
   );
@@ -75,5 +102,6 @@ export function AppHost() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
+  holdSplash();
   registerRootComponent(AppHost);
 }

@@ -1,8 +1,7 @@
 /**
  * The web preview lets the page's own scripts (the browser journeys, a developer in the
- * console) send the theme state machine an event: `window.__orvellaThemeEvent('dark')`.
- * Nothing in the app sends one; the machine is still made by the first start screen, not
- * here.
+ * console) send the theme state machine an event: `window.__orvellaThemeEvent('dark')`,
+ * as the drawer's theme choice does.
  */
 import {
   AmoledThemeEvent,

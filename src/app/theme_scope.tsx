@@ -1,34 +1,30 @@
 /**
- * A theme scope: everything drawn inside takes its colours and text styles from one
- * `AppTheme`. Screens that follow the theme state put one around their whole content;
- * pages opened over them (about, contact, enquiry) are outside it and look light.
+ * Theme scopes: everything drawn inside takes its colours and text styles from one
+ * `AppTheme`, read with `useTheme()`. Screens that follow the theme state put one around
+ * their whole content; the app's host puts the root's plain light look around everything,
+ * which is what pages opened over them (about, contact, enquiry) and the dialogs show.
  */
-import { createContext, useContext, type ReactNode } from 'react';
-import { MD3LightTheme, type MD3Theme, PaperProvider } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
-import type { AppTheme, Brightness } from '../bloc';
+import { kLightTheme, type AppTheme } from '../bloc';
+import { ThemeContext } from '../ui/theme';
 import { paperSettings } from './paper_settings';
-
-const ScopeContext = createContext<AppTheme | undefined>(undefined);
 
 export function ThemeScope({ theme, children }: { theme: AppTheme; children: ReactNode }) {
   return (
-    <ScopeContext.Provider value={theme}>
+    <ThemeContext.Provider value={theme}>
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         {children}
       </PaperProvider>
-    </ScopeContext.Provider>
+    </ThemeContext.Provider>
   );
 }
 
-/** The theme of the nearest scope, or undefined outside any. */
-export function useScopeTheme(): AppTheme | undefined {
-  return useContext(ScopeContext);
+/**
+ * The root's look, around the whole app: light. The toolkit keeps its own default light
+ * theme here (the host's provider); the parts that read a theme read the light record.
+ */
+export function RootThemeScope({ children }: { children: ReactNode }) {
+  return <ThemeContext.Provider value={kLightTheme()}>{children}</ThemeContext.Provider>;
 }
-
-/** The theme in effect here: the nearest scope's, or the root's plain light look. */
-export function useThemeInEffect(): { brightness: Brightness; paper: MD3Theme } {
-  return useContext(ScopeContext) ?? rootTheme;
-}
-
-const rootTheme = { brightness: 'light', paper: MD3LightTheme } as const;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import { elevationStyle } from '../utils/elevation';
 import { useDrawerFocus } from './page_frame';
 import { MaterialIcons } from '../widgets/icons';

@@ -10,6 +10,7 @@ export abstract class Bloc<E, S> {
   private readonly listeners = new Set<Listener<S>>();
   private readonly queue: E[] = [];
   private draining = false;
+  private drained: Promise<void> = Promise.resolve();
 
   protected constructor(initialState: S) {
     this.currentState = initialState;
@@ -22,7 +23,12 @@ export abstract class Bloc<E, S> {
   /** Queues one event; returns at once. */
   add(event: E): void {
     this.queue.push(event);
-    if (!this.draining) void this.drain();
+    if (!this.draining) this.drained = this.drain();
+  }
+
+  /** Settles once every event queued so far has been handled (at once when none waits). */
+  idle(): Promise<void> {
+    return this.drained;
   }
 
   /** Calls `listener` with each later state; returns the unsubscribe function. */

@@ -1,7 +1,7 @@
 /**
  * Which of the three themes is in force. The choice can be stored as one integer under
- * "theme_option" and restored from it; nothing in the app sends an event today, so the
- * light theme holds and the store is never touched.
+ * "theme_option" and restored from it: the drawer's theme choice sends the switching
+ * events, and a start with a stored option sends the restore.
  */
 import { platform } from '../platform';
 import { kAmoledTheme, kDarkTheme, kLightTheme, type AppTheme } from './app_theme';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { AgencyContact } from '../agency_contact';
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 

@@ -4,9 +4,9 @@ import { useFonts } from 'expo-font';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AgencyContact } from '../agency_contact';
-import { argb } from '../bloc';
 import { boxInCircle } from '../utils/box_in_circle';
-import { useInvertColorsStrong } from '../utils/ui_helpers';
+import { argb, invertColorsStrong } from '../ui/colors';
+import { useTheme } from '../ui/theme';
 import { assetSize } from '../widgets/asset_size';
 import { logoName } from '../widgets/picture_roles';
 import { SexyTile } from '../widgets/sexy_tile';
@@ -30,7 +30,7 @@ const logoBox = boxInCircle(
 export const aboutHeading = 'WHY ORVELLA?';
 
 export function AboutScreen() {
-  const strong = useInvertColorsStrong();
+  const strong = invertColorsStrong(useTheme());
   const [fontLoaded] = useFonts({ Quicksand_700Bold });
   return (
     <InfoPage title="About" testID="about-screen">

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CategoryFetch } from './use_category_fetch';
 import { FetchFailureBody } from './fetch_failure_body';
 import { FetchProgress } from './fetch_progress';
-import { useScreenTheme } from './screen_theme';
+import { useTheme } from '../ui/theme';
 
 /**
  * The body of a category that lists nothing yet: it fetches like every category, then
@@ -11,7 +11,7 @@ import { useScreenTheme } from './screen_theme';
  * line, "Incorrect data received", above the words and the "Try again" every screen has.
  */
 export function ComingSoon({ fetch, onRetry }: { fetch: CategoryFetch; onRetry: () => void }) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   switch (fetch.status) {
     case 'running':
       return <FetchProgress />;

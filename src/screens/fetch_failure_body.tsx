@@ -9,7 +9,7 @@ import { Button } from 'react-native-paper';
 
 import { failureMessage, retryLabel } from '../catalogue/fetch_failure';
 import { platform } from '../platform';
-import { useScreenTheme } from './screen_theme';
+import { useTheme } from '../ui/theme';
 
 interface FetchFailureBodyProps {
   readonly error: unknown;
@@ -19,7 +19,7 @@ interface FetchFailureBodyProps {
 }
 
 export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyProps) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   const message = failureMessage(error);
   const spoken = heading === undefined ? message : `${heading}. ${message}`;
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import { elevationStyle } from '../utils/elevation';
 
 /** Paper draws the ring with a stroke a tenth of its size: 20 gives the stroke of 2. */

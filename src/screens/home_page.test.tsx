@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
 import { makeBotom } from '../bottombar';
@@ -10,7 +10,15 @@ import { fakePlatform } from '../../test_support/fake_platform';
 import { HomePage } from './home_page';
 import { SettingsPage } from './settings';
 import { refreshFailedLine } from './use_category_fetch';
-import { deferred, type Deferred, hostParent, loadIconFont, textsIn, tour } from '../../test_support/screens';
+import {
+  deferred,
+  type Deferred,
+  hostParent,
+  loadIconFont,
+  type TestNode,
+  textsIn,
+  tour,
+} from '../../test_support/screens';
 
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
 const mockCategoryHelper = jest.fn((_id: CategoryId) => ({ getAllManga: mockGetAllManga }));
@@ -108,8 +116,14 @@ describe('category screen fetch', () => {
   it('shows the white list area without cards for an empty page', async () => {
     render(<HomePage id="customiseall" />);
     await settle(0, []);
-    const list = screen.getByTestId('tour-list');
-    expect(StyleSheet.flatten(list.props.style).backgroundColor).toBe('rgb(255, 255, 255)');
+    // The list's white area is drawn by the host element that holds its scroll view.
+    let area: TestNode | undefined = screen.getByTestId('tour-list');
+    while (area && !StyleSheet.flatten(area.props.style as StyleProp<ViewStyle>)?.backgroundColor) {
+      area = hostParent(area);
+    }
+    expect(StyleSheet.flatten(area?.props.style as StyleProp<ViewStyle>)?.backgroundColor).toBe(
+      'rgb(255, 255, 255)',
+    );
     expect(screen.queryAllByTestId('tour-card')).toHaveLength(0);
   });
 

@@ -12,8 +12,9 @@ import { IconButton, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageNavigation } from '../app/routes';
-import { argb } from '../bloc';
-import { launchURL, useInvertColorsStrong, useInvertInvertColorsStrong } from '../utils/ui_helpers';
+import { argb, invertColorsStrong, invertInvertColorsStrong } from '../ui/colors';
+import { useTheme } from '../ui/theme';
+import { launchURL } from '../utils/ui_helpers';
 import { FontAwesome, MaterialIcons } from '../widgets/icons';
 
 /** The size and colour of every icon on the info cards. */
@@ -41,8 +42,9 @@ function BackTooltip({ children }: { children: ReactElement }) {
 
 export function InfoPage({ title, children, testID }: InfoPageProps) {
   const navigation = usePageNavigation();
-  const background = useInvertInvertColorsStrong();
-  const strong = useInvertColorsStrong();
+  const theme = useTheme();
+  const background = invertInvertColorsStrong(theme);
+  const strong = invertColorsStrong(theme);
   const insets = useSafeAreaInsets();
   const [fontLoaded] = useFonts({ Rubik_600SemiBold_Italic });
   return (

@@ -15,13 +15,13 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { usePageNavigation } from '../app/routes';
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import type { CategoryId, Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from './loading_image';
 import { regionTile, type RegionIndexId } from './regions';
-import { useScreenTheme } from './screen_theme';
+import { useTheme } from '../ui/theme';
 import { MaterialIcons } from '../widgets/icons';
 
 const white = argb(0xffffffff);
@@ -42,7 +42,7 @@ interface RegionGridProps {
 }
 
 export function RegionGrid({ index, records, refreshing, onRefresh }: RegionGridProps) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   const navigation = usePageNavigation();
   const open = useCallback(
     (target: CategoryId) => navigation.push('Category', { id: target }),
@@ -94,7 +94,7 @@ const RegionTileView = memo(function RegionTileView({
   caption,
   onOpen,
 }: RegionTileViewProps) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   const tile = regionTile(index, position);
   return (
     <View style={styles.cell}>

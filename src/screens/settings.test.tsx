@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AgencyContact } from '../agency_contact';
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import { SiteConfig } from '../catalogue/site_config';
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';

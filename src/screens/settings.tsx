@@ -1,22 +1,34 @@
 /**
- * The side drawer's panel: the app's main navigation and the agency logo at its foot.
- * Page entries push at once onto the stack of the root hosting the screen, leaving the
- * drawer open underneath; the two link entries open their address if the device can, and
- * say so in the snack bar when it cannot.
+ * The side drawer's panel: the app's main navigation, the theme choice under it, and the
+ * agency logo at its foot. Page entries push at once onto the stack of the root hosting
+ * the screen, leaving the drawer open underneath; the two link entries open their address
+ * if the device can, and say so in the snack bar when it cannot. The panel is drawn in the
+ * theme of the screen's scope.
  */
-import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, type ComponentProps } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AgencyContact } from '../agency_contact';
 import { useDrawerFocus } from '../app/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
-import { ThemeScope } from '../app/theme_scope';
-import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
+import type { AppTheme } from '../bloc';
 import { SiteConfig } from '../catalogue/site_config';
 import { launch, type LaunchTarget } from '../platform';
+import { argb } from '../ui/colors';
+import { useTheme } from '../ui/theme';
 import { OwnSizeImage } from '../widgets/own_size_image';
 import { MaterialIcons } from '../widgets/icons';
+import { scrollThumb, type ScrollMeasures } from './scroll_thumb';
+import { ThemeChoiceGroup } from './theme_choice';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -127,24 +139,65 @@ function EntryRow({
   );
 }
 
+/** The list's own scroll bar, shown all the time the list holds more than it shows. */
+function useScrollThumb() {
+  const [measures, setMeasures] = useState<ScrollMeasures>({ offset: 0, viewport: 0, content: 0 });
+  const latest = useRef(measures);
+  const update = (change: Partial<ScrollMeasures>) => {
+    latest.current = { ...latest.current, ...change };
+    setMeasures(latest.current);
+  };
+  return {
+    thumb: scrollThumb(measures),
+    listProps: {
+      onLayout: (event: LayoutChangeEvent) => update({ viewport: event.nativeEvent.layout.height }),
+      onContentSizeChange: (_width: number, height: number) => update({ content: height }),
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        update({ offset: event.nativeEvent.contentOffset.y }),
+      scrollEventThrottle: 16,
+    },
+  };
+}
+
 export function SettingsPage() {
-  const { themeData } = useBlocState(changeThemeBloc());
+  const theme = useTheme();
+  const { thumb, listProps } = useScrollThumb();
   return (
-    <ThemeScope theme={themeData}>
-      <View
-        style={[styles.panel, { backgroundColor: themeData.primaryColorDark }]}
-        testID="settings-panel"
-      >
-        <ScrollView style={styles.list}>
+    <View
+      style={[styles.panel, { backgroundColor: theme.primaryColorDark }]}
+      testID="settings-panel"
+    >
+      <View style={styles.listArea}>
+        <ScrollView
+          style={styles.list}
+          {...listProps}
+          // The list draws its own bar, which stays while the list has more to show.
+          showsVerticalScrollIndicator={false}
+          testID="settings-list"
+        >
           {settingsEntries.map((entry, index) => (
-            <EntryRow key={entry.text} entry={entry} index={index} theme={themeData} />
+            <EntryRow key={entry.text} entry={entry} index={index} theme={theme} />
           ))}
+          <ThemeChoiceGroup />
         </ScrollView>
-        <View style={styles.logoRow}>
+        {thumb ? (
+          <View
+            style={[
+              styles.thumb,
+              { top: thumb.top, height: thumb.height, backgroundColor: theme.accentColor },
+            ]}
+            pointerEvents="none"
+            testID="settings-scroll-thumb"
+          />
+        ) : null}
+      </View>
+      {/* The logo's dark-blue wordmark is drawn for white: it keeps a white plate in every theme. */}
+      <View style={styles.logoRow} testID="settings-logo-row">
+        <View style={styles.logoPlate}>
           <OwnSizeImage source={logo} accessibilityLabel="Orvella logo" />
         </View>
       </View>
-    </ThemeScope>
+    </View>
   );
 }
 
@@ -155,9 +208,18 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
     overflow: 'hidden',
   },
+  // Shrinks to what the logo row leaves (a browser would let it grow to its content).
+  listArea: { flex: 1, minHeight: 0 },
   list: { flex: 1 },
+  thumb: { position: 'absolute', right: 2, width: 4, borderRadius: 2 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   icon: { width: 40 },
   text: { flex: 1, marginLeft: 16 },
   logoRow: { alignItems: 'center', padding: 8 },
+  logoPlate: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    borderRadius: 8,
+  },
 });

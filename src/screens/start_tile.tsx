@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from './loading_image';
-import { useScreenTheme } from './screen_theme';
+import { useTheme } from '../ui/theme';
 
 const white = argb(0xffffffff);
 
@@ -24,7 +24,7 @@ interface StartTileProps {
  * with the tile's title in white on a raised see-through card at its top left.
  */
 export function StartTile({ image, title, name, onPress, testID }: StartTileProps) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   return (
     <View
       style={[styles.outer, { backgroundColor: theme.paper.colors.surface }, elevationStyle(1)]}

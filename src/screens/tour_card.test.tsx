@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setPlatformServices, snackLines } from '../platform';
-import { testSite, textsIn, tour } from '../../test_support/screens';
+import { renderInRoot, testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
 
 jest.mock('../catalogue/site_config', () => ({
@@ -12,7 +12,7 @@ const flush = () => act(async () => {});
 
 describe('TourCard', () => {
   it('shows the lines of its layout, the badge in plain white and the rest bold', () => {
-    render(
+    renderInRoot(
       <TourCard
         record={tour({ title: 'Goa -\nAndaman', info2: '3N/4D', info3: '1 June', info4: '' })}
         variant="dated"
@@ -37,13 +37,13 @@ describe('TourCard', () => {
     ['https://cdn.test/goa.jpg', `${testSite.imageBase}https://cdn.test/goa.jpg`],
     ['', testSite.imageBase],
   ])('loads the picture %p from %p', (imageSrc, url) => {
-    render(<TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} />);
+    renderInRoot(<TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} />);
     const picture = screen.getByTestId('tour-card-image', { includeHiddenElements: true });
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: url })]);
   });
 
   it('keeps its picture, which only decorates, out of screen readers', () => {
-    render(<TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />);
+    renderInRoot(<TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />);
     expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true })).not.toBeVisible();
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
     expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true }).props).toEqual(
@@ -52,7 +52,7 @@ describe('TourCard', () => {
   });
 
   it('leaves the picture box empty when the tour has no picture source', () => {
-    render(<TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />);
+    renderInRoot(<TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />);
     expect(screen.getByTestId('tour-card-picture').children).toHaveLength(0);
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
   });
@@ -69,7 +69,7 @@ describe('tapping a tour card', () => {
     openUrl.mockReset().mockResolvedValue(undefined);
     reportUnhandled.mockReset();
     restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
-    render(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
+    renderInRoot(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
   });
   afterEach(() => restore());
 

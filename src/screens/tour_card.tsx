@@ -1,27 +1,33 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import type { Manga } from '../catalogue';
 import { launch } from '../platform';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
 import type { CardVariant } from './categories';
 import { imageFadeIn } from './loading_image';
-import { useScreenTheme } from './screen_theme';
+import { useTheme } from '../ui/theme';
 import { itineraryUrl, tourImageUrl } from './tour_addresses';
 import { tourCardLines, type CardLine } from './tour_card_lines';
 
 const badgeIndigo = argb(0xff3f51b5);
+/**
+ * The card stays white in every theme, as the region captions do: its lines keep the
+ * colours the agency chose for white (a black title, a brown note), readable on it in
+ * every theme.
+ */
+const cardSurface = argb(0xffffffff);
 const pictureHeight = 200;
 const cardMargin = 4;
 /**
- * The room a card takes in the list, margins included: its picture fixes its height and
- * its text is clamped to fit beside it, so every card's place is known before it is drawn.
+ * A word longer than the column is broken where it reaches the edge, as the phones do by
+ * themselves; the browser would let it run out of the card.
  */
-export const tourCardLength = pictureHeight + 2 * cardMargin;
+const breakLongWords = (Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : {}) as TextStyle;
 
 interface TourCardProps {
   record: Manga;
@@ -30,15 +36,17 @@ interface TourCardProps {
 }
 
 /**
- * One tour: its picture on the left, its lines on the right. A tap opens the tour's PDF
- * itinerary.
+ * One tour: its picture on the left, its lines on the right. Every line shows whole: a card
+ * whose text needs more than the picture's height grows, the picture keeping its box at
+ * the top. A tap opens the tour's PDF itinerary.
  */
 export const TourCard = memo(function TourCard({ record, variant, info1Size }: TourCardProps) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   const imageUrl = tourImageUrl(record);
   const lines = tourCardLines(record, variant, info1Size);
   const lineStyle = (line: CardLine) => [
     theme.strongBodyText,
+    breakLongWords,
     {
       color: argb(line.color),
       fontSize: line.fontSize ?? theme.strongBodyText.fontSize,
@@ -48,7 +56,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
 
   return (
     <View
-      style={[styles.card, { backgroundColor: theme.paper.colors.surface }, elevationStyle(100)]}
+      style={[styles.card, elevationStyle(100)]}
     >
       <TouchableRipple
         onPress={() => void launch(itineraryUrl(record), 'itinerary')}
@@ -74,7 +82,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
             {lines.map((line) =>
               line.role === 'badge' ? (
                 <View key={line.role} style={[styles.badge, elevationStyle(1)]}>
-                  <Text style={lineStyle(line)} numberOfLines={line.maxLines}>
+                  <Text style={lineStyle(line)} testID="tour-card-badge">
                     {line.text}
                   </Text>
                 </View>
@@ -82,7 +90,6 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
                 <Text
                   key={line.role}
                   style={lineStyle(line)}
-                  numberOfLines={line.maxLines}
                   testID={`tour-card-${line.role}`}
                 >
                   {line.text}
@@ -97,17 +104,15 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
 });
 
 const styles = StyleSheet.create({
-  card: { margin: cardMargin, borderRadius: 4 },
+  card: { margin: cardMargin, borderRadius: 4, backgroundColor: cardSurface },
   tap: { borderRadius: 4, overflow: 'hidden' },
-  row: { flexDirection: 'row', height: pictureHeight },
+  row: { flexDirection: 'row', alignItems: 'flex-start', minHeight: pictureHeight },
   picture: { width: 150, height: pictureHeight, overflow: 'hidden' },
-  // Whatever the clamped lines still leave too tall is cut at the card's edge.
   lines: {
     flex: 1,
     alignItems: 'flex-start',
     paddingHorizontal: 8,
     paddingVertical: 4,
-    overflow: 'hidden',
   },
   badge: {
     backgroundColor: badgeIndigo,

@@ -13,26 +13,7 @@ export interface CardLine {
   readonly color: number;
   readonly fontSize: number | undefined;
   readonly bold: boolean;
-  /**
-   * The most lines the text may take. A card is as high as its picture, so the list knows
-   * every card's place before drawing it; a longer text ends in an ellipsis.
-   */
-  readonly maxLines: number;
 }
-
-/**
- * Lines each part may take in a 200-high card: the badge, the price and the departure
- * always show, a long title keeps two lines and a long list of dates two.
- */
-const maxLinesOf: Record<CardLineRole, number> = {
-  badge: 1,
-  title: 2,
-  info4: 1,
-  // The blank line above the price, then the price.
-  info1: 2,
-  info3: 2,
-  departure: 1,
-};
 
 const white = 0xffffffff;
 const black = 0xff000000;
@@ -51,7 +32,7 @@ export function cardTitle(title: string): string {
 /** The lines of a card in the given layout; `info1Size` is the size of the price line. */
 export function tourCardLines(record: Manga, variant: CardVariant, info1Size = 18): CardLine[] {
   const line = (role: CardLineRole, text: string, color: number, fontSize: number) =>
-    ({ role, text, color, fontSize, bold: true, maxLines: maxLinesOf[role] }) as const;
+    ({ role, text, color, fontSize, bold: true }) as const;
 
   const badge: CardLine = {
     role: 'badge',
@@ -59,7 +40,6 @@ export function tourCardLines(record: Manga, variant: CardVariant, info1Size = 1
     color: white,
     fontSize: undefined,
     bold: false,
-    maxLines: maxLinesOf.badge,
   };
   const title = line('title', cardTitle(record.title), black, 20);
   const info4 = line('info4', record.info4, brown, 15);

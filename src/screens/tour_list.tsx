@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet } from 'react-native';
 
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import type { Manga } from '../catalogue';
 import type { CardVariant } from './categories';
-import { TourCard, tourCardLength } from './tour_card';
+import { TourCard } from './tour_card';
 
 interface TourListProps {
   records: readonly Manga[];
@@ -17,10 +18,9 @@ interface TourListProps {
 
 /**
  * The tours of a category, one card each in the page's order, on a white area. Cards are
- * made only as they come near the screen: a page with thousands of tours mounts a handful.
- * Every card has the same height, so the list knows its whole length and each card's
- * place from the start: a scroll or a fling runs to the end, and the scroll bar tells the
- * truth.
+ * made only as they come near the screen, and reused as they leave it: a page with
+ * thousands of tours mounts a handful. A card is as tall as its text needs, so the list
+ * measures each card as it draws it, and a scroll or a fling still runs to the end.
  */
 export function TourList({ records, variant, info1Size, refreshing, onRefresh }: TourListProps) {
   const renderItem = useCallback<ListRenderItem<Manga>>(
@@ -28,20 +28,16 @@ export function TourList({ records, variant, info1Size, refreshing, onRefresh }:
     [variant, info1Size],
   );
   return (
-    <FlatList
+    <FlashList
       data={records}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={placeOf}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       style={styles.list}
       testID="tour-list"
       bounces
       alwaysBounceVertical
       overScrollMode="always"
-      initialNumToRender={6}
-      maxToRenderPerBatch={6}
-      windowSize={5}
     />
   );
 }
@@ -49,10 +45,6 @@ export function TourList({ records, variant, info1Size, refreshing, onRefresh }:
 /** Two tours may share a link, so a card is known by its place in the list. */
 function keyOf(_record: Manga, index: number): string {
   return String(index);
-}
-
-function placeOf(_records: ArrayLike<Manga> | null | undefined, index: number) {
-  return { length: tourCardLength, offset: tourCardLength * index, index };
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { ThemeScope } from '../app/theme_scope';
-import { argb, kDarkTheme } from '../bloc';
+import { kDarkTheme } from '../bloc';
+import { argb } from '../ui/colors';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
+import { renderInRoot } from '../../test_support/screens';
 import { SexyTile } from './sexy_tile';
 
 let fake: FakePlatform;
@@ -15,7 +17,7 @@ afterEach(() => fake.restore());
 
 describe('SexyTile', () => {
   it('logs once per tap and opens nothing', () => {
-    render(
+    renderInRoot(
       <SexyTile testID="tile">
         <Text>Why Orvella?</Text>
       </SexyTile>,
@@ -31,7 +33,7 @@ describe('SexyTile', () => {
   });
 
   it('is no control for a screen reader or the keyboard, which reach its contents one by one', () => {
-    render(
+    renderInRoot(
       <SexyTile testID="tile">
         <Text>Card</Text>
       </SexyTile>,
@@ -43,7 +45,7 @@ describe('SexyTile', () => {
   });
 
   it('clips its tap area to its rounded shape', () => {
-    render(
+    renderInRoot(
       <SexyTile testID="tile">
         <Text>Card</Text>
       </SexyTile>,
@@ -75,7 +77,7 @@ describe('SexyTile', () => {
         <Text>Card</Text>
       </SexyTile>
     );
-    render(theme ? <ThemeScope theme={theme}>{tile}</ThemeScope> : tile);
+    renderInRoot(theme ? <ThemeScope theme={theme}>{tile}</ThemeScope> : tile);
     expect(screen.getByTestId('tile')).toHaveStyle({
       backgroundColor: surface,
       shadowColor: argb(shadow),

@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useThemeInEffect } from '../app/theme_scope';
-import { argb } from '../bloc';
 import { elevationStyle } from '../utils/elevation';
-import { doNothing, shadowColor } from '../utils/ui_helpers';
+import { argb, shadowColor } from '../ui/colors';
+import { useTheme } from '../ui/theme';
+import { doNothing } from '../utils/ui_helpers';
 
 const tileElevation = 10;
 const tileRadius = 15;
@@ -42,7 +42,7 @@ export function SexyTile({
   splashColor = argb(0xff00e5ff),
   testID,
 }: SexyTileProps) {
-  const theme = useThemeInEffect();
+  const theme = useTheme();
   const surface = color ?? theme.paper.colors.surface;
   return (
     <View style={styles.margin}>

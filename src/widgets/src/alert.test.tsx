@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ThemeScope } from '../../app/theme_scope';
-import { argb, kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
+import { RootThemeScope, ThemeScope } from '../../app/theme_scope';
+import { kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
+import { argb } from '../../ui/colors';
 import { doubleTapMs } from '../../platform/double_tap';
-import { Alert, type AlertOptions } from './alert';
+import { Alert, useAlertContext, type AlertOptions } from './alert';
 import { AlertHost } from './alert_host';
 import { alertExitPlayed } from '../../../test_support/render_in_app';
 import { AlertStyle } from './alert_style';
@@ -13,16 +14,18 @@ import { DialogButton } from './dialog_button';
 
 function renderHost() {
   render(
-    <PaperProvider>
-      <AlertHost />
-    </PaperProvider>,
+    <RootThemeScope>
+      <PaperProvider>
+        <AlertHost />
+      </PaperProvider>
+    </RootThemeScope>,
   );
 }
 
 function showAlert(options: Partial<AlertOptions> = {}) {
   let shown!: Promise<boolean | undefined>;
   act(() => {
-    shown = new Alert({ context: { theme: undefined }, title: 'Contact', ...options }).show();
+    shown = new Alert({ context: {}, title: 'Contact', ...options }).show();
   });
   return shown;
 }
@@ -171,17 +174,31 @@ describe('DialogButton', () => {
     });
   });
 
-  it('takes the accent of the theme handed to the alert', () => {
-    renderHost();
-    void showAlert({
-      context: { theme: kDarkTheme() },
-      content: (
+  it('keeps the light accent in a dialog opened from a dark screen, under its white number', () => {
+    function Opener() {
+      const context = useAlertContext();
+      const content = (
         <DialogButton onPressed={() => {}} testID="number">
           <Text>+91-9823456710</Text>
         </DialogButton>
-      ),
-    });
-    const box = screen.getByTestId('number');
-    expect(box).toHaveStyle({ backgroundColor: argb(0xff68f0ae) });
+      );
+      return (
+        <Text onPress={() => void new Alert({ context, title: 'Contact', content }).show()}>
+          open
+        </Text>
+      );
+    }
+    render(
+      <RootThemeScope>
+        <PaperProvider>
+          <ThemeScope theme={kDarkTheme()}>
+            <Opener />
+          </ThemeScope>
+          <AlertHost />
+        </PaperProvider>
+      </RootThemeScope>,
+    );
+    fireEvent.press(screen.getByText('open'));
+    expect(screen.getByTestId('number')).toHaveStyle({ backgroundColor: argb(0xff1b72e8) });
   });
 });

@@ -7,8 +7,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { ThemeScope, useScopeTheme } from '../../app/theme_scope';
-import { argb, type AppTheme } from '../../bloc';
+import { argb } from '../../ui/colors';
 import { pushModalRoute, useModalRoute } from './modal_routes';
 import { kDefaultAlertStyle, type AlertStyle, type EdgeInsets } from './alert_style';
 import { AnimationTransition } from './animation_transition';
@@ -16,13 +15,13 @@ import { AnimationType, componentImage, kImagePath } from './constants';
 
 /**
  * What the dialog takes from the place it is opened from. The dialog is drawn by the host,
- * outside the caller's tree, so the caller hands over what its place provides: the theme of
- * its theme scope (`useScopeTheme()`, undefined outside one), which the dialog's buttons
- * take their accent colour from, and the label for dismissing an overlay in the app's
- * language. `useAlertContext()` collects both.
+ * outside the caller's tree, so the caller hands over what its place provides: the label
+ * for dismissing an overlay in the app's language. The dialog keeps the root's light look
+ * in every theme (white box, its buttons in the light accent): it does not follow the
+ * theme state, and the white numbers on its buttons stay readable. `useAlertContext()`
+ * collects the rest.
  */
 export interface AlertContext {
-  readonly theme: AppTheme | undefined;
   /** Defaults to "Dismiss". */
   readonly dismissLabel?: string;
 }
@@ -38,7 +37,7 @@ export interface AlertOptions {
 
 /** What an alert opened from the calling component's place needs of that place. */
 export function useAlertContext(): AlertContext {
-  return { theme: useScopeTheme() };
+  return {};
 }
 
 const defaultDismissLabel = 'Dismiss';
@@ -105,9 +104,6 @@ export class Alert {
   }
 
   private _buildDialog(): ReactNode {
-    // The theme scope goes around the dialog box alone: what it adds around its children
-    // fills its parent, and must not catch the taps meant for the overlay.
-    const { theme } = this.context;
     const box = (
       <View style={[styles.dialog, this._defaultShape()]} testID="alert-dialog">
         <View style={styles.titleArea}>
@@ -138,7 +134,7 @@ export class Alert {
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
-          {theme ? <ThemeScope theme={theme}>{box}</ThemeScope> : box}
+          {box}
         </ScrollView>
       </View>
     );

@@ -1,7 +1,7 @@
 /** The look and behaviour of an alert dialog; alerts given no style share `kDefaultAlertStyle`. */
 import type { TextStyle } from 'react-native';
 
-import { argb } from '../../bloc';
+import { argb } from '../../ui/colors';
 import { AnimationType } from './constants';
 
 export interface EdgeInsets {

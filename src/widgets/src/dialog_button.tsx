@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useScopeTheme, useThemeInEffect } from '../../app/theme_scope';
+import { useTheme } from '../../ui/theme';
 
 interface DialogButtonProps {
   /** Usually a text; shown centred. */
@@ -13,15 +13,8 @@ interface DialogButtonProps {
   testID?: string;
 }
 
-/** The accent of the theme scope around the button, or the root look's primary colour. */
-function useAccentColor(): string {
-  const scope = useScopeTheme();
-  const inEffect = useThemeInEffect();
-  return scope?.accentColor ?? inEffect.paper.colors.primary;
-}
-
 export function DialogButton({ children, onPressed, height = 40, testID }: DialogButtonProps) {
-  const fill = useAccentColor();
+  const fill = useTheme().accentColor;
   return (
     <TouchableRipple
       onPress={onPressed}
