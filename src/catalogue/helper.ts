@@ -2,7 +2,7 @@ import type { CategorySource } from './category_sources';
 import { decodePage } from './decode_page';
 import { fetchClient, type HttpClient } from './http_client';
 import type { Manga } from './manga';
-import { scrapePage } from './scrape_page';
+import { scrapePage, scrapeSections, type ScrapedSection } from './scrape_page';
 import { SiteConfig } from './site_config';
 
 export interface HelperOptions {
@@ -31,6 +31,16 @@ export class Helper {
   }
 
   async getAllManga(): Promise<Manga[]> {
+    return scrapePage(await this.page(), this.source);
+  }
+
+  /** The same tours as `getAllManga`, section by section (tour pages only). */
+  async getTourSections(): Promise<ScrapedSection[]> {
+    return scrapeSections(await this.page(), this.source);
+  }
+
+  /** The page's text, fetched afresh. */
+  private async page(): Promise<string> {
     const url = this.pageBase + this.source.pagePath;
     let response;
     try {
@@ -38,7 +48,7 @@ export class Helper {
     } catch (error) {
       throw new Error(`could not fetch ${url}: ${failureReason(error)}`, { cause: error });
     }
-    return scrapePage(decodePage(response, url), this.source);
+    return decodePage(response, url);
   }
 }
 
