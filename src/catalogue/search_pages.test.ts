@@ -1,5 +1,6 @@
 import { MemoryClient } from './memory_client';
-import { fetchSearchPage, searchPages, type SearchPageId } from './search_pages';
+import type { SearchPageId } from './found_tour';
+import { fetchSearchPage, searchPages } from './search_pages';
 
 const base = 'https://agency.test/';
 
@@ -38,8 +39,14 @@ describe('fetchSearchPage', () => {
   });
 
   it.each([
-    ['listed in two sections', `<th class="t1">${block('Gulmarg')}</th><th class="t2">${block('Gulmarg')}</th>`],
-    ['in a section inside another', `<th class="t1"><table><tr><th class="t2">${block('Gulmarg')}</th></tr></table></th>`],
+    [
+      'listed in two sections',
+      `<th class="t1">${block('Gulmarg')}</th><th class="t2">${block('Gulmarg')}</th>`,
+    ],
+    [
+      'in a section inside another',
+      `<th class="t1"><table><tr><th class="t2">${block('Gulmarg')}</th></tr></table></th>`,
+    ],
   ])('finds a tour %s once, on both region lists', async (_case, body) => {
     const { tours } = await read('indiaGroup', body);
     expect(tours.map((t) => [t.record.title, t.list, t.regions])).toEqual([
@@ -59,8 +66,8 @@ describe('fetchSearchPage', () => {
   });
 
   it('fails the page as its list would, naming the block', async () => {
-    await expect(
-      read('internationalGroup', `<th>${block('Dubai')}</th>`),
-    ).rejects.toThrow(/has no element of class "Night"/);
+    await expect(read('internationalGroup', `<th>${block('Dubai')}</th>`)).rejects.toThrow(
+      /has no element of class "Night"/,
+    );
   });
 });

@@ -8,17 +8,14 @@ import { hasClassToken } from './class_token';
 import {
   categoryIds,
   categorySources,
-  landingPages,
   type CategoryId,
   type CategorySource,
 } from './category_sources';
 import { Helper } from './helper';
 import type { HttpClient } from './http_client';
+import { searchPageIds, type FoundTour, type SearchPageId } from './found_tour';
 import type { Manga } from './manga';
 import type { ScrapedSection } from './scrape_page';
-import type { SearchableTour } from './tour_search';
-
-export type SearchPageId = keyof typeof landingPages;
 
 export interface SearchPage {
   readonly id: SearchPageId;
@@ -28,16 +25,6 @@ export interface SearchPage {
   readonly list: CategoryId;
   /** The region lists of the page: a tour in a section of one's class is on its list. */
   readonly regions: readonly { readonly className: string; readonly list: CategoryId }[];
-}
-
-/** A tour found on a search page, with the lists it is on. */
-export interface FoundTour {
-  readonly record: Manga;
-  readonly page: SearchPageId;
-  /** The list the tour is shown from: its first region's, else its page's. */
-  readonly list: CategoryId;
-  /** Every region list the tour is on, in page order. */
-  readonly regions: readonly CategoryId[];
 }
 
 /** The region lists that read `source`'s page in its shape, section by section. */
@@ -60,14 +47,19 @@ function searchPage(id: SearchPageId, list: CategoryId): SearchPage {
   return { id, source, list, regions: regionsOf(source) };
 }
 
-/** In the order the drawer lists them. */
-export const searchPages: readonly SearchPage[] = [
-  searchPage('fixedDeparture', 'fixtours'),
-  searchPage('indiaGroup', 'groupall'),
-  searchPage('indiaCustomise', 'customiseall'),
-  searchPage('internationalGroup', 'internationalgroup'),
-  searchPage('internationalCustomise', 'internationalcustomise'),
-];
+/** The list of all the tours of each page, whose reading the search's follows. */
+const pageLists: Readonly<Record<SearchPageId, CategoryId>> = {
+  fixedDeparture: 'fixtours',
+  indiaGroup: 'groupall',
+  indiaCustomise: 'customiseall',
+  internationalGroup: 'internationalgroup',
+  internationalCustomise: 'internationalcustomise',
+};
+
+/** In the order of `searchPageIds`. */
+export const searchPages: readonly SearchPage[] = searchPageIds.map((id) =>
+  searchPage(id, pageLists[id]),
+);
 
 /**
  * The tours of one page's sections, in page order. A tour listed in several sections (the
@@ -108,13 +100,4 @@ export async function fetchSearchPage(
 ): Promise<FoundTour[]> {
   const helper = new Helper(page.source, client, { pageBase });
   return foundTours(page, await helper.getTourSections());
-}
-
-/** What a found tour is searched by: its card's texts and its regions' names. */
-export function searchableTour(
-  tour: FoundTour,
-  regionName: (list: CategoryId) => string,
-): SearchableTour {
-  const { title, info1, info2, info3, info4 } = tour.record;
-  return { title, lines: [info1, info2, info3, info4], regions: tour.regions.map(regionName) };
 }

@@ -12,17 +12,26 @@ const tour = (
 ): Tour => ({ name, title, lines, regions });
 
 const tours: readonly Tour[] = [
-  tour('vaishnodevi', 'Vaishnodevi Darshan', ['₹ 12,000/-', '4 Days', '3 May', 'Via Kashmir'], [
-    'KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA',
-  ]),
-  tour('gulmarg', 'Gulmarg Snow Trip', ['₹ 30,500/-', '6 Days', '10 Dec', 'Kashmir valley'], [
-    'LADAKH - KASHMIR',
-  ]),
+  tour(
+    'vaishnodevi',
+    'Vaishnodevi Darshan',
+    ['₹ 12,000/-', '4 Days', '3 May', 'Via Kashmir'],
+    ['KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA'],
+  ),
+  tour(
+    'gulmarg',
+    'Gulmarg Snow Trip',
+    ['₹ 30,500/-', '6 Days', '10 Dec', 'Kashmir valley'],
+    ['LADAKH - KASHMIR'],
+  ),
   tour('kashmir', 'KASHMIR-VAISHNODEVI Yatra', ['₹ 28,500/-', '10 Days', '12 May, 26 May', '']),
   tour('cote', "Côte d'Azur & Monaco", ['€ 1.999', '7 Days', '1 Jun', 'Søndre Øresund'], []),
-  tour('shimla', 'Shimla Manali', ['₹ 18,000/-', '7 Days', '9 Jun', 'Volvo bus'], [
-    'HIMACHAL TOUR',
-  ]),
+  tour(
+    'shimla',
+    'Shimla Manali',
+    ['₹ 18,000/-', '7 Days', '9 Jun', 'Volvo bus'],
+    ['HIMACHAL TOUR'],
+  ),
   tour('dubai', 'Dubai Shopping', ['AED 2,999', '5 Days', '20 May', ''], []),
 ];
 

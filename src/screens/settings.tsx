@@ -79,6 +79,8 @@ export const settingsEntries: readonly SettingsEntry[] = [
     text: 'Review us on playstore',
     action: link(() => AgencyContact.storePageUrl),
   },
+  // Beyond the eleven entries of the agency's own menu: the search over all its tours.
+  { icon: 'search', text: 'Search tours', action: push((n) => n.push('Search')) },
 ];
 
 /** Opens `url` when the device says it can; otherwise nothing happens. */

@@ -17,6 +17,7 @@ import { argb, changeThemeBloc, useBlocState } from '../bloc';
 import { platform, runUnawaited } from '../platform';
 import { decorativePicture, logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
+import { SearchButton } from './search_button';
 import { SettingsPage } from './settings';
 import { StartTile } from './start_tile';
 import { startTileAction, tileImages, tileName, tileTitles } from './start_tiles';
@@ -64,6 +65,7 @@ export function HomePage() {
           {...namedPicture(logoName)}
         />
       }
+      trailing={<SearchButton />}
     />
   );
 
