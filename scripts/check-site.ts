@@ -1,5 +1,5 @@
 /**
- * npm run check-site -- [--json] [pageBase | folder | file.html...]
+ * npm run check-site -- [--json] [--search QUERY] [pageBase | folder | file.html...]
  *
  * Scrapes the app's categories as the app does and prints one row per category: its id,
  * its screen title, its page and how many tours or regions it read, or why it failed.
@@ -9,11 +9,15 @@
  * Files are read as if served without a charset: their meta element decides.
  * --json prints one JSON object a line instead: {id, title, page, count} or
  * {id, title, page, error}.
- * Exit status: 0 all read, 1 a category failed, 2 a page could not be read at all (or
- * the arguments make no sense).
+ * --search QUERY runs the app's search over the five landing pages it reads (those of
+ * them given, for files) and lists the tours found, best first, with where each comes
+ * from; with --json one {title, source, itinerary} object a line.
+ * Exit status: 0 all read, 1 a category (or a searched page) failed, 2 a page could not be
+ * read at all (or the arguments make no sense).
  */
 import { categorySources, Helper, type CategoryId, type HttpClient } from '../src/catalogue';
 import { categories } from '../src/screens/categories';
+import { checkSearch } from './check_site_search';
 import { checkTarget, UsageError, type CheckTarget } from './check_site_target';
 
 interface Row {
@@ -71,14 +75,32 @@ function printRows(rows: readonly Row[], target: CheckTarget): void {
   );
 }
 
+/** The query after --search, and the arguments without the two; undefined: no search. */
+function searchOption(args: readonly string[]): { query?: string; rest: readonly string[] } {
+  const at = args.indexOf('--search');
+  if (at < 0) return { rest: args };
+  const query = args[at + 1];
+  if (query === undefined) throw new UsageError('--search needs a query');
+  return { query, rest: [...args.slice(0, at), ...args.slice(at + 2)] };
+}
+
 async function main(args: readonly string[]): Promise<number> {
-  const json = args.includes('--json');
-  const targets = args.filter((arg) => arg !== '--json');
+  const { query, rest } = searchOption(args);
+  const json = rest.includes('--json');
+  const targets = rest.filter((arg) => arg !== '--json');
   const unknown = targets.find((arg) => arg.startsWith('--'));
   if (unknown !== undefined) throw new UsageError(`unknown option ${unknown}`);
   const target = await checkTarget(targets);
   const unreadable = new Set<string>();
   const client = noting(target.client, unreadable);
+  if (query !== undefined) {
+    const code = await checkSearch(query, target, client, json);
+    if (unreadable.size > 0) {
+      console.error(`Could not read: ${[...unreadable].join(', ')}`);
+      return 2;
+    }
+    return code;
+  }
   const rows: Row[] = [];
   for (const id of target.categories) {
     const row = await checkCategory(id, target, client);
@@ -100,7 +122,9 @@ main(process.argv.slice(2)).then(
   (error: unknown) => {
     if (error instanceof UsageError) {
       console.error(`check-site: ${error.message}`);
-      console.error('usage: npm run check-site -- [--json] [pageBase | folder | file.html...]');
+      console.error(
+        'usage: npm run check-site -- [--json] [--search QUERY] [pageBase | folder | file.html...]',
+      );
     } else {
       console.error(error);
     }
