@@ -123,8 +123,8 @@ describe('search screen', () => {
     expect(status()).toBe('');
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
     type('zanzibar ');
-    expect(screen.getByTestId('search-no-match')).toHaveTextContent('No tours match “zanzibar”');
     expect(status()).toBe('No tours match “zanzibar”');
+    expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
   });
 

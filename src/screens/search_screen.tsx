@@ -36,6 +36,7 @@ const white = argb(0xffffffff);
 const black = argb(0xff000000);
 const blue = argb(0xff2196f3);
 const grey = argb(0xff616161);
+const fieldGrey = argb(0xfff1f3f4);
 
 export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   const { themeData } = useBlocState(changeThemeBloc());
@@ -78,35 +79,37 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         bottomBar={noMatch ? <BottomBar /> : undefined}
         testID="search-page"
       >
-        <ProgressBar
-          indeterminate
-          visible={loading}
-          color={blue}
-          style={styles.progress}
-          testID="search-progress"
-        />
+        <View style={styles.progressRow}>
+          {loading ? (
+            <ProgressBar
+              indeterminate
+              color={blue}
+              style={styles.progress}
+              testID="search-progress"
+              accessibilityLabel="Loading tours"
+            />
+          ) : null}
+        </View>
         <PageFailures search={search} />
+        {/* One element for the count and for the lack of a match, so readers hear each change. */}
         <Text
-          style={[styles.status, { color: themeData.bodyText.color }]}
+          style={[
+            noMatch ? [themeData.bodyText, styles.noMatch] : styles.status,
+            { color: themeData.bodyText.color },
+          ]}
           accessibilityLiveRegion="polite"
           aria-live="polite"
           testID="search-status"
         >
           {statusText(query, results.length, noMatch)}
         </Text>
-        {noMatch ? (
-          <Text style={[styles.noMatch, themeData.bodyText]} testID="search-no-match">
-            {searchMessages.noMatch(query)}
-          </Text>
-        ) : (
-          <ResultList results={results} />
-        )}
+        {noMatch ? null : <ResultList results={results} />}
       </PageFrame>
     </ThemeScope>
   );
 }
 
-/** What the live region says: the number found, the lack of a match, or nothing. */
+/** What the status line says: the number found, the lack of a match, or nothing. */
 function statusText(query: string, found: number, noMatch: boolean): string {
   if (noMatch) return searchMessages.noMatch(query);
   return found === 0 ? '' : searchMessages.found(found);
@@ -178,14 +181,18 @@ function placeOf(_items: ArrayLike<SearchItem> | null | undefined, index: number
 
 const styles = StyleSheet.create({
   field: {
-    flex: 1,
     fontSize: 18,
     color: black,
+    backgroundColor: fieldGrey,
+    borderRadius: 20,
     paddingVertical: 8,
-    paddingRight: 16,
+    paddingHorizontal: 14,
+    marginRight: 12,
   },
   back: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  // The line's room stays when it goes, so nothing below moves.
+  progressRow: { height: 3 },
   progress: { height: 3, backgroundColor: 'transparent' },
   failures: { paddingHorizontal: 16, paddingTop: 4 },
   failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
