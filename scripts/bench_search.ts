@@ -120,21 +120,28 @@ export function searchSection(): BenchSection {
       const keystroke = median(keystrokes);
       const slowest = Math.max(...keystrokes);
 
-      // The heap the records take, held alone, then the index made over them.
-      collectGarbage();
-      const empty = process.memoryUsage().heapUsed;
-      let held: FoundTour[] | undefined = await readAll(client);
-      collectGarbage();
-      const withRecords = process.memoryUsage().heapUsed;
+      // The heap the records take, held alone, then the index made over them. The records
+      // are copied first: as read, their texts may keep pieces of the pages alive.
+      const heap = () => {
+        collectGarbage();
+        collectGarbage();
+        return process.memoryUsage().heapUsed;
+      };
+      const read = await readAll(client);
+      const empty = heap();
+      let held: FoundTour[] | undefined = JSON.parse(JSON.stringify(read)) as FoundTour[];
+      const withRecords = heap();
       let heldIndex: ReturnType<typeof index> | undefined = index(held);
-      collectGarbage();
-      const withIndex = process.memoryUsage().heapUsed;
+      const withIndex = heap();
       const records = withRecords - empty;
       const indexBytes = withIndex - withRecords;
       const heapRatio = indexBytes / records;
       const count = heldIndex.items.length;
       held = undefined;
       heldIndex = undefined;
+      // The index alone, over records already held.
+      const indexTimes: number[] = [];
+      for (let round = 0; round < ROUNDS; round++) indexTimes.push(await timed(() => index(read)));
 
       const browser = keystrokeInChromium();
       const ok =
@@ -147,7 +154,8 @@ export function searchSection(): BenchSection {
         ok,
         lines: [
           `  five list scrapes ${ms(median(scrapeTimes))}; read for the search and indexed ` +
-            `${ms(median(searchTimes))} (median of ${ROUNDS} rounds)`,
+            `${ms(median(searchTimes))}, of which the index ${ms(median(indexTimes))} ` +
+            `(medians of ${ROUNDS} rounds)`,
           `  read and index / five scrapes ${buildRatio.toFixed(2)}×   goal ≤ ${BUILD_GOAL}×   ${verdict(buildRatio <= BUILD_GOAL)}`,
           `  keystroke (search of ${count.toLocaleString('en')} tours) median ${ms(keystroke)}, ` +
             `slowest ${ms(slowest)} over ${keystrokes.length} prefixes   goal ≤ ${KEYSTROKE_GOAL_MS} ms   ${verdict(keystroke <= KEYSTROKE_GOAL_MS)}`,

@@ -17,8 +17,9 @@ export interface SearchableTour {
 }
 
 /**
- * The tours, each as one text of its folded words: " title words", then " other words".
- * A word starts a word of the tour where the text holds a blank followed by it.
+ * The tours, each as one text of its folded words, each after a blank: the title's, then
+ * the other lines'. A word starts a word of the tour where the text holds a blank
+ * followed by it.
  */
 export interface TourIndex<T> {
   readonly items: readonly T[];
@@ -47,24 +48,80 @@ const ownLetters: Readonly<Record<string, string>> = {
   þ: 'th',
 };
 const ownLetterPattern = /[øđðłħıßæœþ]/g;
-// Marks other than accents (the vowel signs of Indian scripts) belong to their word.
-const wordBreaks = /[^\p{L}\p{M}\p{N}]+/u;
+// Letters, digits, and marks other than accents (the vowel signs of Indian scripts).
+const wordCharacter = /^[\p{L}\p{M}\p{N}]$/u;
+/** Stands between a tour's title and its other lines while they are folded as one text. */
+const titleEnd = '\u0001';
 
-/** The words of a text, lower case, without accents, split at every other character. */
-export function searchWords(text: string): string[] {
-  const folded = text
+/** A text in lower case, without accents. */
+function foldText(text: string): string {
+  return text
     .normalize('NFD')
     .replace(combiningMarks, '')
     .toLowerCase()
     .replace(ownLetterPattern, (letter) => ownLetters[letter]!);
-  return folded.split(wordBreaks).filter((word) => word !== '');
 }
 
-/** A text of words that `findsWord` reads: each word after a blank. */
-function wordText(texts: readonly string[]): string {
-  const words: string[] = [''];
-  for (const text of texts) words.push(...searchWords(text));
-  return words.join(' ');
+/** Whether each character above ASCII seen so far is part of a word. */
+const inWords = new Map<number, boolean>();
+/** The character codes of the text being made, reused from text to text. */
+let codes = new Uint16Array(256);
+const blank = 0x20;
+const chunk = 8192;
+
+function isWordCode(code: number): boolean {
+  // Lower-case ASCII letters and digits; the text is folded, so no capitals are left.
+  if (code < 0x80) return (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
+  // Either half of a pair: letters beyond the first plane are kept whole.
+  if (code >= 0xd800 && code <= 0xdfff) return true;
+  let known = inWords.get(code);
+  if (known === undefined) {
+    known = wordCharacter.test(String.fromCharCode(code));
+    inWords.set(code, known);
+  }
+  return known;
+}
+
+/**
+ * A blank, then `folded` with a blank for each character that is not part of a word: one
+ * character for one, so places in `folded` are one further on in the result. Made from
+ * its codes in one piece: a replace or a chain of concatenations can leave the text in
+ * memory as many pieces, several times its size, and a split is several times slower.
+ */
+function blankedWords(folded: string): string {
+  const length = folded.length + 1;
+  if (codes.length < length) codes = new Uint16Array(length * 2);
+  codes[0] = blank;
+  for (let i = 0; i < folded.length; i++) {
+    const code = folded.charCodeAt(i);
+    codes[i + 1] = isWordCode(code) ? code : blank;
+  }
+  let text = '';
+  for (let at = 0; at < length; at += chunk) {
+    const part = codes.subarray(at, Math.min(length, at + chunk));
+    text += String.fromCharCode.apply(null, part as unknown as number[]);
+  }
+  return text;
+}
+
+/** The words of a text, lower case, without accents, split at every other character. */
+export function searchWords(text: string): string[] {
+  return blankedWords(foldText(text))
+    .split(' ')
+    .filter((word) => word !== '');
+}
+
+/**
+ * The folded text of `title` and `lines` with a blank in place of every character that
+ * is not part of a word, and a blank in front, so each word stands after a blank; and
+ * where the title's part of it ends.
+ */
+function wordText(title: string, lines: readonly string[]): { text: string; titleEnd: number } {
+  const folded = foldText(lines.length === 0 ? title : [title, ...lines].join(titleEnd));
+  const end = folded.indexOf(titleEnd);
+  const text = blankedWords(folded);
+  // The blank standing for the mark begins the other lines.
+  return { text, titleEnd: end < 0 ? text.length : end + 1 };
 }
 
 /** Makes the index of `items`, each described by `describe`; the items keep their order. */
@@ -80,13 +137,13 @@ export function buildTourIndex<T>(
   const regionsOf: (readonly number[])[] = new Array<readonly number[]>(items.length);
   for (let i = 0; i < items.length; i++) {
     const { title, lines, regions } = describe(items[i]!);
-    const titleText = wordText([title]);
-    texts[i] = titleText + wordText(lines);
-    titleEnds[i] = titleText.length;
+    const words = wordText(title, lines);
+    texts[i] = words.text;
+    titleEnds[i] = words.titleEnd;
     const places = regions.map((name) => {
       let place = regionPlaces.get(name);
       if (place === undefined) {
-        place = regionTexts.push(wordText([name])) - 1;
+        place = regionTexts.push(wordText(name, []).text) - 1;
         regionPlaces.set(name, place);
       }
       return place;
