@@ -88,7 +88,9 @@ describe('searchWords', () => {
     ['Crème Brûlée', ['creme', 'brulee']],
     ['Straße', ['strasse']],
     ['₹ 28,500/-', ['28', '500']],
-    ['हिमाचल यात्रा', ['हिमाचल', 'यात्रा']],
+    ['हिमाचल यात्रा।', ['हिमाचल', 'यात्रा']],
+    ['Goa – Andaman · 4×2\u00a0Days…', ['goa', 'andaman', '4', '2', 'days']],
+    ['“Leh” (€ 900)', ['leh', '900']],
   ])('%j', (text, words) => {
     expect(searchWords(text)).toEqual(words);
   });

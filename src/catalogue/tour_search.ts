@@ -48,8 +48,6 @@ const ownLetters: Readonly<Record<string, string>> = {
   þ: 'th',
 };
 const ownLetterPattern = /[øđðłħıßæœþ]/g;
-// Letters, digits, and marks other than accents (the vowel signs of Indian scripts).
-const wordCharacter = /^[\p{L}\p{M}\p{N}]$/u;
 /** Stands between a tour's title and its other lines while they are folded as one text. */
 const titleEnd = '\u0001';
 
@@ -62,24 +60,47 @@ function foldText(text: string): string {
     .replace(ownLetterPattern, (letter) => ownLetters[letter]!);
 }
 
-/** Whether each character above ASCII seen so far is part of a word. */
-const inWords = new Map<number, boolean>();
 /** The character codes of the text being made, reused from text to text. */
 let codes = new Uint16Array(256);
 const blank = 0x20;
 const chunk = 8192;
 
+/**
+ * The ranges of punctuation, blanks and symbols beyond ASCII: Latin-1's (but for ª, µ
+ * and º, which are letters), × and ÷, the general punctuation, currency signs (₹, €),
+ * arrows, mathematical and other symbols, the supplemental and CJK punctuation, the
+ * Indian scripts' dandas, and the small and full-width forms of ASCII's punctuation.
+ * Every other character is part of a word: letters and digits of every script, and the
+ * marks that are not accents (the vowel signs of Indian scripts).
+ */
+const breakRanges: readonly (readonly [number, number])[] = [
+  [0x80, 0xa9],
+  [0xab, 0xb4],
+  [0xb6, 0xb9],
+  [0xbb, 0xbf],
+  [0xd7, 0xd7],
+  [0xf7, 0xf7],
+  [0x964, 0x965],
+  [0x2000, 0x2bff],
+  [0x2e00, 0x2e7f],
+  [0x3000, 0x303f],
+  [0xfe10, 0xfe1f],
+  [0xfe30, 0xfe6f],
+  [0xff01, 0xff0f],
+  [0xff1a, 0xff20],
+  [0xff3b, 0xff40],
+  [0xff5b, 0xff65],
+];
+
 function isWordCode(code: number): boolean {
   // Lower-case ASCII letters and digits; the text is folded, so no capitals are left.
   if (code < 0x80) return (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
-  // Either half of a pair: letters beyond the first plane are kept whole.
-  if (code >= 0xd800 && code <= 0xdfff) return true;
-  let known = inWords.get(code);
-  if (known === undefined) {
-    known = wordCharacter.test(String.fromCharCode(code));
-    inWords.set(code, known);
+  for (let r = 0; r < breakRanges.length; r++) {
+    const [low, high] = breakRanges[r]!;
+    if (code < low) return true;
+    if (code <= high) return false;
   }
-  return known;
+  return true;
 }
 
 /**
