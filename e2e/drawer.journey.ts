@@ -65,8 +65,14 @@ test('the menu button opens the drawer: eleven entries and the search, the logo 
   let above = box.y;
   for (const [index, text] of entryTexts.entries()) {
     const entry = shown(page, `settings-entry-${index}`);
+    // The list scrolls when the entries do not fit the panel.
+    await entry.scrollIntoViewIfNeeded();
     await expect(entry.getByText(text, { exact: true })).toBeVisible();
     const entryBox = (await entry.boundingBox())!;
+    if (index > 0) {
+      const before = (await shown(page, `settings-entry-${index - 1}`).boundingBox())!;
+      above = before.y + before.height;
+    }
     expect(entryBox.y, `entry ${index} lies under the one before`).toBeGreaterThanOrEqual(above);
     above = entryBox.y + entryBox.height;
   }
@@ -221,6 +227,7 @@ for (const bars of systemBars) {
       );
       for (const [index, text] of entryTexts.entries()) {
         const entry = shown(page, `settings-entry-${index}`);
+        await entry.scrollIntoViewIfNeeded();
         expect(await takesTapAtCentre(entry), `${screen}: "${text}"`).toBe(true);
       }
       // The logo row at the panel's foot, over the bottom bar on the tour list.
