@@ -1,5 +1,5 @@
 /**
- * npm run check-site -- [--json] [--search QUERY] [pageBase | folder | file.html...]
+ * npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY] [pageBase | folder | file.html...]
  *
  * Scrapes the app's categories as the app does and prints one row per category: its id,
  * its screen title, its page and how many tours or regions it read, or why it failed.
@@ -9,6 +9,8 @@
  * Files are read as if served without a charset: their meta element decides.
  * --json prints one JSON object a line instead: {id, title, page, count} or
  * {id, title, page, error}.
+ * --timeout SECONDS gives up on a page that makes no progress (no answer, or no new bytes
+ * of its body) for that long; 20 seconds, as in the app, when not given.
  * --search QUERY runs the app's search over the five landing pages it reads (those of
  * them given, for files) and lists the tours found, best first, with where each comes
  * from; with --json one {title, source, itinerary} object a line.
@@ -18,7 +20,7 @@
 import { categorySources, Helper, type CategoryId, type HttpClient } from '../src/catalogue';
 import { categories } from '../src/screens/categories';
 import { checkSearch } from './check_site_search';
-import { checkTarget, UsageError, type CheckTarget } from './check_site_target';
+import { checkOptions, checkTarget, UsageError, type CheckTarget } from './check_site_target';
 
 interface Row {
   readonly id: CategoryId;
@@ -86,11 +88,8 @@ function searchOption(args: readonly string[]): { query?: string; rest: readonly
 
 async function main(args: readonly string[]): Promise<number> {
   const { query, rest } = searchOption(args);
-  const json = rest.includes('--json');
-  const targets = rest.filter((arg) => arg !== '--json');
-  const unknown = targets.find((arg) => arg.startsWith('--'));
-  if (unknown !== undefined) throw new UsageError(`unknown option ${unknown}`);
-  const target = await checkTarget(targets);
+  const { json, noProgressMs, targets } = checkOptions(rest);
+  const target = await checkTarget(targets, noProgressMs);
   const unreadable = new Set<string>();
   const client = noting(target.client, unreadable);
   if (query !== undefined) {
@@ -123,7 +122,7 @@ main(process.argv.slice(2)).then(
     if (error instanceof UsageError) {
       console.error(`check-site: ${error.message}`);
       console.error(
-        'usage: npm run check-site -- [--json] [--search QUERY] [pageBase | folder | file.html...]',
+        'usage: npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY] [pageBase | folder | file.html...]',
       );
     } else {
       console.error(error);

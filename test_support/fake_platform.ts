@@ -12,6 +12,8 @@ export interface FakePlatform {
   readonly mails: MailRecord[];
   readonly chats: (readonly [number: string, message: string])[];
   readonly logs: string[];
+  /** What the screen reader was asked to say. */
+  readonly announced: string[];
   readonly reported: unknown[];
   /** Puts the previous services back. */
   restore(): void;
@@ -33,6 +35,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     mails: [],
     chats: [],
     logs: [],
+    announced: [],
     reported: [],
   };
   const restore = setPlatformServices({
@@ -52,6 +55,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       record.chats.push([number, message]);
       await options.openWhatsApp?.(number, message);
     },
+    announce: (text) => record.announced.push(text),
     log: (line) => record.logs.push(line),
     reportUnhandled: (error) => record.reported.push(error),
   });

@@ -16,6 +16,7 @@ import {
 
 import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged } from '../platform/back';
+import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
 import { paperSettings } from './paper_settings';
 import { MyApp } from './roots';
@@ -64,6 +65,7 @@ export function AppHost() {
             <StatusBar style="dark" />
           </NavigationContainer>
           <AlertHost />
+          <SnackBar place={null} />
         </PaperProvider>
       </View>
     </SafeAreaProvider>

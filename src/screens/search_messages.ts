@@ -4,6 +4,7 @@
  */
 import type { CategoryId, FoundTour, SearchPageId } from '../catalogue';
 import { categorySources } from '../catalogue/category_sources';
+import { failureMessage, retryLabel } from '../catalogue/fetch_failure';
 import { categories } from './categories';
 
 /** The five pages as their tours are named on a result's caption. */
@@ -39,7 +40,9 @@ export function sourceCaption(tour: FoundTour): string {
 export const searchMessages = {
   fieldLabel: 'Search tours',
   pageFailed: (page: SearchPageId) => `${pageTours[page]} could not be loaded`,
-  tryAgain: 'Try again',
+  /** What went wrong, in the words the lists use for it. */
+  failure: failureMessage,
+  tryAgain: retryLabel,
   noMatch: (query: string) => `No tours match “${query.trim()}”`,
   found: (count: number) => (count === 1 ? '1 tour found' : `${count} tours found`),
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { FoundTour, SearchPageId } from '../catalogue';
+import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
 import { SearchScreen } from './search_screen';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { deferred, loadIconFont, textsIn, tour, type Deferred } from '../../test_support/screens';
@@ -59,7 +60,10 @@ async function answer(page: SearchPageId, outcome: FoundTour[] | Error) {
 
 async function answerAll(except?: SearchPageId) {
   for (const page of Object.keys(pages) as SearchPageId[]) {
-    await answer(page, page === except ? new Error('refused') : pages[page]);
+    await answer(
+      page,
+      page === except ? new FetchFailure('noConnection', 'connection refused') : pages[page],
+    );
   }
 }
 
@@ -132,6 +136,8 @@ describe('search screen', () => {
     render(<SearchScreen initialQuery="may" />);
     await answerAll('internationalGroup');
     expect(screen.getByText('International group tours could not be loaded')).toBeOnTheScreen();
+    // What went wrong, in the lists' words.
+    expect(screen.getByText(failureMessages.noConnection)).toBeOnTheScreen();
     expect(results().map(([, title]) => title)).not.toContain('Dubai Desert');
     expect(status()).toBe('4 tours found');
     fireEvent.press(screen.getByText('Try again'));

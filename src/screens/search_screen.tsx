@@ -26,6 +26,7 @@ import { makeBotom } from '../bottombar';
 import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
 import { MaterialIcons } from '../widgets/icons';
+import { useScreenTheme } from './screen_theme';
 import { SearchResult, searchResultLength } from './search_result';
 import { searchMessages } from './search_messages';
 import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
@@ -133,18 +134,32 @@ function BackButton() {
 
 /** One line for each page that could not be read, with a button to read it again. */
 function PageFailures({ search }: { search: TourSearch }) {
+  const theme = useScreenTheme();
   const failed = searchPageIds.filter((id) => search.pages[id].status === 'failed');
   if (failed.length === 0) return null;
   return (
     <View style={styles.failures}>
-      {failed.map((id) => (
-        <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
-          <Text style={styles.failureText}>{searchMessages.pageFailed(id)}</Text>
-          <Button mode="text" onPress={() => search.retry(id)} textColor={blue} compact>
-            {searchMessages.tryAgain}
-          </Button>
-        </View>
-      ))}
+      {failed.map((id) => {
+        const reading = search.pages[id];
+        const why = reading.status === 'failed' ? searchMessages.failure(reading.error) : '';
+        return (
+          <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
+            <View style={styles.failureWords} role="alert">
+              <Text style={styles.failureText}>{searchMessages.pageFailed(id)}</Text>
+              <Text style={[styles.failureWhy, { color: theme.bodyText.color }]}>{why}</Text>
+            </View>
+            <Button
+              mode="text"
+              onPress={() => search.retry(id)}
+              textColor={blue}
+              compact
+              accessibilityLabel={`${searchMessages.tryAgain}: ${searchMessages.pageFailed(id)}`}
+            >
+              {searchMessages.tryAgain}
+            </Button>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -196,7 +211,9 @@ const styles = StyleSheet.create({
   progress: { height: 3, backgroundColor: 'transparent' },
   failures: { paddingHorizontal: 16, paddingTop: 4 },
   failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  failureText: { flex: 1, color: argb(0xffb71c1c), fontSize: 15 },
+  failureWords: { flex: 1 },
+  failureText: { color: argb(0xffb71c1c), fontSize: 15, fontWeight: '700' },
+  failureWhy: { fontSize: 13 },
   status: { paddingHorizontal: 16, paddingVertical: 4, fontSize: 13, minHeight: 8 },
   noMatch: { paddingHorizontal: 16, paddingTop: 24, fontSize: 18, textAlign: 'center' },
   list: { flex: 1, backgroundColor: white },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setPlatformServices } from '../platform';
+import { setPlatformServices, snackLines } from '../platform';
 import { testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
 
@@ -68,7 +68,7 @@ describe('tapping a tour card', () => {
     canOpenUrl.mockReset();
     openUrl.mockReset().mockResolvedValue(undefined);
     reportUnhandled.mockReset();
-    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled });
+    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
     render(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
   });
   afterEach(() => restore());
@@ -97,18 +97,20 @@ describe('tapping a tour card', () => {
   });
 
   it.each([
-    ['the question', () => canOpenUrl.mockRejectedValue(new Error('no launcher'))],
+    ['declines', () => canOpenUrl.mockResolvedValue(false)],
+    ['fails the question', () => canOpenUrl.mockRejectedValue(new Error('no launcher'))],
     [
-      'the launch',
+      'fails the launch',
       () => {
         canOpenUrl.mockResolvedValue(true);
         openUrl.mockRejectedValue(new Error('no launcher'));
       },
     ],
-  ])('sends a failure of %s to the developer log only', async (_what, arrange) => {
+  ])('says so in the snack bar when the device %s, with nothing left unhandled', async (_what, arrange) => {
     arrange();
     fireEvent.press(screen.getByTestId('tour-card'));
     await flush();
-    expect(reportUnhandled).toHaveBeenCalledWith(new Error('no launcher'));
+    expect(snackLines.current()?.text).toBe('No app on this phone can open the itinerary.');
+    expect(reportUnhandled).not.toHaveBeenCalled();
   });
 });
