@@ -134,11 +134,13 @@ test('a page refused leaves the others, and Try again reads it again', async ({ 
   await page.keyboard.type('jun');
   const failure = shown(page, 'search-failed-internationalGroup');
   await expect(failure).toContainText('International group tours could not be loaded');
+  // What went wrong, in the words of the lists' failures.
+  await expect(failure).toContainText('Could not connect to the agency.');
   await pagesRead(page);
   await expect(shown(page, 'search-result').first()).toBeVisible();
   const before = await shown(page, 'search-status').innerText();
   await keepScreenshot(page, 'search-page-failed');
-  await failure.getByText('Try again').tap();
+  await failure.getByRole('button', { name: /^Try again/ }).tap();
   await expect(failure).toHaveCount(0);
   await pagesRead(page);
   expect(served).toBe(1);
