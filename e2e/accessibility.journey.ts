@@ -73,6 +73,17 @@ const screens: readonly Screen[] = [
     },
   },
   {
+    name: 'search',
+    inCategoryRoot: false,
+    async reach(page, site) {
+      await openApp(page, site);
+      await shown(page, 'search-button').tap();
+      await shown(page, 'search-field').fill('kashmir');
+      await expect(shown(page, 'search-result').first()).toBeVisible();
+      await expect(shown(page, 'search-progress')).toBeHidden();
+    },
+  },
+  {
     name: 'dated list',
     inCategoryRoot: true,
     followsTheme: true,

@@ -1,6 +1,6 @@
 /**
  * Journey: from the menu button a traveller opens the side drawer, sees its eleven entries
- * and the agency logo, and uses it to reach every part of the app: the categories, a new
+ * (and the search after them) and the agency logo, and uses it to reach every part of the app: the categories, a new
  * start screen, the tariff, the store page, the contact and about screens. Pages pushed
  * from the drawer cover it; coming back shows it still open.
  */
@@ -42,9 +42,11 @@ const entryTexts = [
   'Contact Us',
   'About us',
   'Review us on playstore',
+  // After the agency's eleven: the search over every tour.
+  'Search tours',
 ];
 
-test('the menu button opens the drawer: eleven entries, the logo row, inset 50 / 50 / 25', async ({
+test('the menu button opens the drawer: eleven entries and the search, the logo row, inset 50 / 50 / 25', async ({
   page,
   site,
 }) => {
@@ -63,8 +65,14 @@ test('the menu button opens the drawer: eleven entries, the logo row, inset 50 /
   let above = box.y;
   for (const [index, text] of entryTexts.entries()) {
     const entry = shown(page, `settings-entry-${index}`);
+    // The list scrolls when the entries do not fit the panel.
+    await entry.scrollIntoViewIfNeeded();
     await expect(entry.getByText(text, { exact: true })).toBeVisible();
     const entryBox = (await entry.boundingBox())!;
+    if (index > 0) {
+      const before = (await shown(page, `settings-entry-${index - 1}`).boundingBox())!;
+      above = before.y + before.height;
+    }
     expect(entryBox.y, `entry ${index} lies under the one before`).toBeGreaterThanOrEqual(above);
     above = entryBox.y + entryBox.height;
   }
@@ -219,6 +227,7 @@ for (const bars of systemBars) {
       );
       for (const [index, text] of entryTexts.entries()) {
         const entry = shown(page, `settings-entry-${index}`);
+        await entry.scrollIntoViewIfNeeded();
         expect(await takesTapAtCentre(entry), `${screen}: "${text}"`).toBe(true);
       }
       // The logo row at the panel's foot, over the bottom bar on the tour list.

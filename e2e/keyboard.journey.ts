@@ -61,7 +61,7 @@ async function tabTo(page: Page, testId: string, limit = 40): Promise<void> {
   throw new Error(`Tab never reached ${testId}`);
 }
 
-test('Tab walks the start screen: the menu button, then the eight tiles, each named', async ({
+test('Tab walks the start screen: the menu button, the search, then the eight tiles, each named', async ({
   page,
   site,
 }) => {
@@ -69,6 +69,7 @@ test('Tab walks the start screen: the menu button, then the eight tiles, each na
   const stops = await tabStops(page);
   expect(stops.map((stop) => stop.testId)).toEqual([
     'menu-button',
+    'search-button',
     ...Array.from({ length: 8 }, (_, index) => `start-tile-${index}`),
   ]);
   for (const stop of stops) {

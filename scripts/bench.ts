@@ -1,12 +1,13 @@
 /**
- * npm run bench [-- --scraper]
+ * npm run bench [-- --scraper | --search]
  *
  * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
  * alone (the floor: the scrape parses with it and reads the page as it is built) and the
  * same records read with cheerio (test_support/cheerio_scraper.ts). Also checks that both
  * give the same records, and times the catalogue on Hermes (scripts/bench_hermes.ts).
  * Run bundled (scripts/run-bundled.mjs), as parse5 runs in the app. With --scraper only the
- * scraper's sections run (both pages on Node, then Hermes).
+ * scraper's sections run (both pages on Node, then Hermes); with --search only the tour
+ * search's (scripts/bench_search.ts).
  */
 import { parse } from 'parse5';
 import { spawnSync } from 'node:child_process';
@@ -22,6 +23,7 @@ import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
 import { themeHeapSection } from './bench_theme_heap';
 import { runMain } from './run_main';
+import { searchSection } from './bench_search';
 
 const WARM_UP_RUNS = 10;
 const ROUNDS = 21;
@@ -172,13 +174,15 @@ function listSection(): BenchSection {
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {
   const scraperOnly = process.argv.includes('--scraper');
-  const sections: BenchSection[] = [
-    pageSection(indiaGroupPage(), 'groupall'),
-    pageSection(customisePage(), 'customiseall'),
-    ...(scraperOnly ? [] : [listSection()]),
-    hermesSection(),
-    ...(scraperOnly ? [] : [footprintSection(process.cwd()), themeHeapSection()]),
-  ];
+  const sections: BenchSection[] = process.argv.includes('--search')
+    ? [searchSection()]
+    : [
+        pageSection(indiaGroupPage(), 'groupall'),
+        pageSection(customisePage(), 'customiseall'),
+        ...(scraperOnly ? [] : [listSection(), searchSection()]),
+        hermesSection(),
+        ...(scraperOnly ? [] : [footprintSection(process.cwd()), themeHeapSection()]),
+      ];
   console.log(
     `Scraper benchmark, Node ${process.version}: ${ROUNDS} rounds after ${WARM_UP_RUNS} ` +
       `warm-up runs of each subject; in a round each subject has a turn of ${TURN_RUNS} runs ` +

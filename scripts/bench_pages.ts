@@ -32,6 +32,15 @@ const regions = [
   'Jyotirlinga Pilgrimage',
 ];
 
+/** Queries for the search figures, in the words of these pages' tours. */
+export const searchQueries: readonly string[] = [
+  'kashmir may',
+  'leh ladakh 8 days',
+  'goa beaches',
+  'royal rajasthan 25',
+  'char dham yatra jun',
+];
+
 const rupees = (amount: number) => `₹ ${amount.toLocaleString('en-IN')}/-`;
 
 /** Group tours as on the India group page: every block with its Night line. */

@@ -1,5 +1,5 @@
 /**
- * npm run check-site -- [--json] [--timeout SECONDS] [pageBase | folder | file.html...]
+ * npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY] [pageBase | folder | file.html...]
  *
  * Scrapes the app's categories as the app does and prints one row per category: its id,
  * its screen title, its page and how many tours or regions it read, or why it failed.
@@ -11,11 +11,15 @@
  * {id, title, page, error}.
  * --timeout SECONDS gives up on a page that makes no progress (no answer, or no new bytes
  * of its body) for that long; 20 seconds, as in the app, when not given.
- * Exit status: 0 all read, 1 a category failed, 2 a page could not be read at all (or
- * the arguments make no sense).
+ * --search QUERY runs the app's search over the five landing pages it reads (those of
+ * them given, for files) and lists the tours found, best first, with where each comes
+ * from; with --json one {title, source, itinerary} object a line.
+ * Exit status: 0 all read, 1 a category (or a searched page) failed, 2 a page could not be
+ * read at all (or the arguments make no sense).
  */
 import { categorySources, Helper, type CategoryId, type HttpClient } from '../src/catalogue';
 import { categories } from '../src/screens/categories';
+import { checkSearch } from './check_site_search';
 import { checkOptions, checkTarget, UsageError, type CheckTarget } from './check_site_target';
 
 interface Row {
@@ -73,11 +77,29 @@ function printRows(rows: readonly Row[], target: CheckTarget): void {
   );
 }
 
+/** The query after --search, and the arguments without the two; undefined: no search. */
+function searchOption(args: readonly string[]): { query?: string; rest: readonly string[] } {
+  const at = args.indexOf('--search');
+  if (at < 0) return { rest: args };
+  const query = args[at + 1];
+  if (query === undefined) throw new UsageError('--search needs a query');
+  return { query, rest: [...args.slice(0, at), ...args.slice(at + 2)] };
+}
+
 async function main(args: readonly string[]): Promise<number> {
-  const { json, noProgressMs, targets } = checkOptions(args);
+  const { query, rest } = searchOption(args);
+  const { json, noProgressMs, targets } = checkOptions(rest);
   const target = await checkTarget(targets, noProgressMs);
   const unreadable = new Set<string>();
   const client = noting(target.client, unreadable);
+  if (query !== undefined) {
+    const code = await checkSearch(query, target, client, json);
+    if (unreadable.size > 0) {
+      console.error(`Could not read: ${[...unreadable].join(', ')}`);
+      return 2;
+    }
+    return code;
+  }
   const rows: Row[] = [];
   for (const id of target.categories) {
     const row = await checkCategory(id, target, client);
@@ -100,7 +122,7 @@ main(process.argv.slice(2)).then(
     if (error instanceof UsageError) {
       console.error(`check-site: ${error.message}`);
       console.error(
-        'usage: npm run check-site -- [--json] [--timeout SECONDS] [pageBase | folder | file.html...]',
+        'usage: npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY] [pageBase | folder | file.html...]',
       );
     } else {
       console.error(error);

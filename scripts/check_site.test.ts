@@ -227,3 +227,42 @@ describe('check-site on a site that does not answer', () => {
     },
   );
 });
+
+describe('check-site --search', () => {
+  it('lists the tours a query finds on the demo pages, best first, with where each comes from', async () => {
+    const run = await runChecker(
+      '--json',
+      '--search',
+      'Kashmír ladakh',
+      join(root, 'demo-site', 'public'),
+    );
+    const rows = jsonRows(run);
+    expect(rows[0]).toEqual({
+      title: 'Kashmir - Ladakh Road Trip',
+      source: 'India group · LADAKH - KASHMIR',
+      itinerary: 'kashmir-ladakh-road-trip.pdf',
+    });
+    // Every other tour holds the words in its region's name, not its title.
+    expect(rows.slice(1).every((row) => String(row.source).endsWith('LADAKH - KASHMIR'))).toBe(
+      true,
+    );
+    expect(rows.length).toBeGreaterThan(2);
+    expect(run.code).toBe(0);
+  });
+
+  it('searches the pages given, and names a page it could not read', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'check-site-'));
+    try {
+      const file = join(folder, landingPages.indiaGroup);
+      writeFileSync(file, brokenGroupPage);
+      const run = await runChecker('--search', 'goa', file);
+      expect(run.output).toContain('Searching 1 page of');
+      expect(run.output).toContain(
+        `FAILED: ${landingPages.indiaGroup}: the 1st tour block of the 1st "th" section`,
+      );
+      expect(run.code).toBe(1);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

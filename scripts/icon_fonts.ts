@@ -43,6 +43,7 @@ export const iconFamilies: readonly IconFamily[] = [
       'contacts',
       'info',
       'rate-review',
+      'search',
       // contact screen
       'person',
       'location-on',

@@ -7,3 +7,4 @@ export { contactScreen as ContactScreen } from '../contact';
 export { enquiry as Enquiry } from '../enquiry';
 export { AboutScreen } from '../screens/about_this_app';
 export { HomePage as CategoryHomePage } from '../screens/home_page';
+export { SearchScreen } from '../screens/search_screen';

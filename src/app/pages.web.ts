@@ -13,3 +13,6 @@ export const AboutScreen = lazyScreen(
 export const CategoryHomePage = lazyScreen(
   async () => (await import('../screens/home_page')).HomePage,
 );
+export const SearchScreen = lazyScreen(
+  async () => (await import('../screens/search_screen')).SearchScreen,
+);

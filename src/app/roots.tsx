@@ -11,7 +11,7 @@ import {
 
 import type { CategoryId } from '../catalogue';
 import { HomePage as StartHomePage } from '../screens/starthome';
-import { AboutScreen, CategoryHomePage, ContactScreen, Enquiry } from './pages';
+import { AboutScreen, CategoryHomePage, ContactScreen, Enquiry, SearchScreen } from './pages';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -30,6 +30,10 @@ function CategoryPage({ route }: NativeStackScreenProps<RootParamList, 'Category
   return <CategoryRoot id={route.params.id} />;
 }
 
+function SearchPage({ route }: NativeStackScreenProps<RootParamList, 'Search'>) {
+  return <SearchScreen initialQuery={route.params?.q} />;
+}
+
 /** The pages every root can push; `push` always makes a new instance. */
 function pageScreens() {
   return (
@@ -39,6 +43,7 @@ function pageScreens() {
       <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="Enquiry" component={Enquiry} />
+      <Stack.Screen name="Search" component={SearchPage} />
     </Stack.Group>
   );
 }

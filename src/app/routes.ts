@@ -19,6 +19,8 @@ export type PageParamList = {
   Contact: undefined;
   About: undefined;
   Enquiry: undefined;
+  /** The search over every tour, with the query to start from, if any. */
+  Search: { q?: string } | undefined;
 };
 
 /** Every route of a root's stack: its home and the pages it can push. */

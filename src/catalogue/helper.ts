@@ -3,7 +3,7 @@ import { decodePage } from './decode_page';
 import { FetchFailure, failureKindOf } from './fetch_failure';
 import { fetchClient, type HttpClient } from './http_client';
 import type { Manga } from './manga';
-import { scrapePage } from './scrape_page';
+import { scrapePage, scrapeSections, type ScrapedSection } from './scrape_page';
 import { SiteConfig } from './site_config';
 
 export interface HelperOptions {
@@ -32,7 +32,26 @@ export class Helper {
     this.pageBase = options.pageBase ?? SiteConfig.pageBase;
   }
 
-  async getAllManga(): Promise<Manga[]> {
+  getAllManga(): Promise<Manga[]> {
+    return this.read(
+      (html) => scrapePage(html, this.source),
+      (records) => records.length,
+    );
+  }
+
+  /** The same tours as `getAllManga`, section by section (tour pages only). */
+  getTourSections(): Promise<ScrapedSection[]> {
+    return this.read(
+      (html) => scrapeSections(html, this.source),
+      (sections) => sections.reduce((count, section) => count + section.records.length, 0),
+    );
+  }
+
+  /**
+   * Fetches the page afresh and reads it with `scrape`; `countOf` tells how many tours a
+   * reading found, which decides whether an error status with its page counts as a failure.
+   */
+  private async read<T>(scrape: (html: string) => T, countOf: (read: T) => number): Promise<T> {
     const url = this.pageBase + this.source.pagePath;
     let response;
     try {
@@ -44,17 +63,17 @@ export class Helper {
       });
     }
     const status = response.status ?? 200;
-    let records: Manga[];
+    let read: T;
     try {
-      records = scrapePage(decodePage(response, url), this.source);
+      read = scrape(decodePage(response, url));
     } catch (error) {
       const kind = failureKindOf({ stage: 'reading', status }) ?? 'unreadable';
       const answer = status === 200 ? '' : ` (${url} answered ${status})`;
       throw new FetchFailure(kind, `${failureReason(error)}${answer}`);
     }
-    const kind = failureKindOf({ stage: 'read', status, records: records.length });
+    const kind = failureKindOf({ stage: 'read', status, records: countOf(read) });
     if (kind !== null) throw new FetchFailure(kind, `${url} answered ${status} with no tours`);
-    return records;
+    return read;
   }
 }
 

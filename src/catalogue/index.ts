@@ -11,3 +11,12 @@ export {
 export { Helper, type HelperOptions } from './helper';
 export type { Manga } from './manga';
 export { SiteConfig } from './site_config';
+export { searchableTour, searchPageIds, type FoundTour, type SearchPageId } from './found_tour';
+export type { SearchPage } from './search_pages';
+export {
+  buildTourIndex,
+  searchTours,
+  searchWords,
+  type SearchableTour,
+  type TourIndex,
+} from './tour_search';

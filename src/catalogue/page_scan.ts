@@ -70,11 +70,23 @@ const documentScope: Scope = { sections: [], blocks: [] };
  * once; the page is then parsed whole and its tree walked.
  */
 export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
+  return scanPageSections(html, plan).sections;
+}
+
+/** A page's sections as `scanPage` gives them, with each section's class attribute. */
+export interface ScannedPage {
+  readonly sections: ScannedBlock[][];
+  /** The class attribute of each section's element, in the same order; undefined for none. */
+  readonly sectionClasses: (string | undefined)[];
+}
+
+/** `scanPage`, also telling the class attribute of each section found. */
+export function scanPageSections(html: string, plan: ScanPlan): ScannedPage {
   const scan = new PageScan(plan);
   current = scan;
   try {
     parse(html, { treeAdapter: scanningTreeAdapter });
-    return scan.sections;
+    return scan;
   } catch (error) {
     if (error !== moved) throw error;
   } finally {
@@ -84,7 +96,7 @@ export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
   // whole, and its tree walked.
   const walk = new PageScan(plan);
   walkTree(parse(html), walk);
-  return walk.sections;
+  return walk;
 }
 
 /**
@@ -94,8 +106,9 @@ export function scanPage(html: string, plan: ScanPlan): ScannedBlock[][] {
 const moved = new Error('the parser rearranged the page');
 
 /** What one scan has found so far. */
-class PageScan {
+class PageScan implements ScannedPage {
   readonly sections: ScannedBlock[][] = [];
+  readonly sectionClasses: (string | undefined)[] = [];
   /** What is kept of the element last entered if a block found it, else undefined. */
   lastFound: Found | undefined = undefined;
   private readonly sectionName: string;
@@ -187,6 +200,7 @@ class PageScan {
     }
     const section: ScannedBlock[] = [];
     this.sections.push(section);
+    this.sectionClasses.push(classRead ? classAttribute : attributeValue(element, 'class'));
     return {
       sections: [...sections, section],
       blocks: block === undefined ? blocks : [...blocks, block],

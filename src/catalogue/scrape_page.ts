@@ -2,7 +2,7 @@ import type { CategorySource } from './category_sources';
 import { attributeValue } from './dom';
 import type { Manga } from './manga';
 import { ordinal } from './ordinal';
-import { scanPage, type Found, type ScannedBlock } from './page_scan';
+import { scanPage, scanPageSections, type Found, type ScannedBlock } from './page_scan';
 import { slugOf } from './slug';
 import { tourLookups, type ClassLookup, type TextField } from './tour_fields';
 
@@ -23,15 +23,36 @@ export function scrapePage(html: string, source: CategorySource): Manga[] {
     });
     return readLinkLists(lists, source);
   }
+  return scrapeSections(html, source).flatMap((section) => section.records);
+}
+
+/** The tours of one section of a page, and the class attribute of the section's element. */
+export interface ScrapedSection {
+  readonly classAttribute: string | undefined;
+  readonly records: Manga[];
+}
+
+/**
+ * The records of a tour page section by section, in page order, all or nothing as
+ * `scrapePage` (which gives the same records, one list): for a reader that needs to know
+ * which section each tour stands in, from one reading of the page.
+ */
+export function scrapeSections(html: string, source: CategorySource): ScrapedSection[] {
+  const { sectionKind, sectionName, shape } = source;
+  if (shape === 'linkList') throw new Error('a link list has no tour sections');
   const lookups = tourLookups(shape, source.extraRequiredClass);
-  const sections = scanPage(html, {
+  const page = scanPageSections(html, {
     sectionKind,
     sectionName,
     blockTag: 'article',
     classNames: lookups.map((lookup) => lookup.className),
     tagNames: tourTags,
   });
-  return readTourBlocks(sections, source, lookups);
+  const records = readTourBlocks(page.sections, source, lookups);
+  return records.map((sectionRecords, s) => ({
+    classAttribute: page.sectionClasses[s],
+    records: sectionRecords,
+  }));
 }
 
 const tourTags = ['img', 'a'];
@@ -41,7 +62,7 @@ function readTourBlocks(
   sections: ScannedBlock[][],
   source: CategorySource,
   lookups: readonly ClassLookup[],
-): Manga[] {
+): Manga[][] {
   // Where in a block's finds each field's element is; -1 for a field the shape leaves empty.
   const slot = (field: TextField) => lookups.findIndex((lookup) => lookup.field === field);
   const [title, info1, info2, info3, info4] = [
@@ -55,9 +76,11 @@ function readTourBlocks(
   const link = lookups.length + 1;
   const text = (found: (Found | undefined)[], at: number) => (at < 0 ? '' : found[at]!.text);
 
-  const records: Manga[] = [];
+  const bySection: Manga[][] = [];
   for (let s = 0; s < sections.length; s++) {
     const blocks = sections[s]!;
+    const records: Manga[] = [];
+    bySection.push(records);
     for (let b = 0; b < blocks.length; b++) {
       const { found } = blocks[b]!;
       for (let k = 0; k < lookups.length; k++) {
@@ -88,7 +111,7 @@ function readTourBlocks(
       });
     }
   }
-  return records;
+  return bySection;
 }
 
 function blockPlace(source: CategorySource, section: number, block: number): string {

@@ -26,7 +26,7 @@ afterEach(() => fake.restore());
 const entry = (index: number) => screen.getAllByTestId(`settings-entry-${index}`)[0]!;
 
 describe('settings drawer', () => {
-  it('lists the eleven entries in order', () => {
+  it('lists the eleven entries in order, then the search', () => {
     renderInApp();
     const texts = [
       'Home',
@@ -40,9 +40,10 @@ describe('settings drawer', () => {
       'Contact Us',
       'About us',
       'Review us on playstore',
+      'Search tours',
     ];
     texts.forEach((text, index) => expect(within(entry(index)).getByText(text)).toBeOnTheScreen());
-    expect(screen.queryByTestId('settings-entry-11')).toBeNull();
+    expect(screen.queryByTestId('settings-entry-12')).toBeNull();
   });
 
   it('draws the light theme: a white panel, blue icons and black 16-point texts', () => {
@@ -68,6 +69,7 @@ describe('settings drawer', () => {
     [6, 'Category', { id: 'indiabeach' }],
     [8, 'Contact', undefined],
     [9, 'About', undefined],
+    [11, 'Search', undefined],
   ])('entry %i pushes %s %j over the screen, which keeps its drawer', (index, name, params) => {
     const app = renderInApp();
     fireEvent.press(entry(index));

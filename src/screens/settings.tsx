@@ -96,6 +96,8 @@ export const settingsEntries: readonly SettingsEntry[] = [
     text: 'Review us on playstore',
     action: link(() => AgencyContact.storePageUrl, 'storePage'),
   },
+  // Beyond the eleven entries of the agency's own menu: the search over all its tours.
+  { icon: 'search', text: 'Search tours', action: push((n) => n.push('Search')) },
 ];
 
 function EntryRow({

@@ -62,6 +62,7 @@ describe('start screen', () => {
     render(<HomePage />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Open navigation menu',
+      'Search tours',
       'Up-Coming Fix Departure Tour Packages',
       'India Group Tour Packages',
       'India Customize Ready Tour Packages',

@@ -18,6 +18,7 @@ import { argb } from '../ui/colors';
 import { launch } from '../platform';
 import { decorativePicture, logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
+import { SearchButton } from './search_button';
 import { SettingsPage } from './settings';
 import { StartTile } from './start_tile';
 import { startTileAction, tileImages, tileName, tileTitles } from './start_tiles';
@@ -65,6 +66,7 @@ export function HomePage() {
           {...namedPicture(logoName)}
         />
       }
+      trailing={<SearchButton />}
     />
   );
 

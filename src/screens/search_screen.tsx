@@ -1,0 +1,220 @@
+/**
+ * The search over every tour of the agency: a field in the title bar, and below it the
+ * tours of all five landing pages that match what is typed, each as the card of its own
+ * list with a caption naming where it comes from. The five pages are fetched once when
+ * the screen opens; one that fails leaves the others' tours and says so, with a way to
+ * fetch it again. The screen may be opened with a query already in the field.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+
+import { PageFrame } from '../app/page_frame';
+import { usePageNavigation } from '../app/routes';
+import { ThemeScope } from '../app/theme_scope';
+import { TitleBar } from '../app/title_bar';
+import { argb, changeThemeBloc, useBlocState } from '../bloc';
+import { makeBotom } from '../bottombar';
+import { searchPageIds } from '../catalogue/found_tour';
+import { searchTours, searchWords } from '../catalogue/tour_search';
+import { MaterialIcons } from '../widgets/icons';
+import { useScreenTheme } from './screen_theme';
+import { SearchResult, searchResultLength } from './search_result';
+import { searchMessages } from './search_messages';
+import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
+
+const BottomBar = makeBotom;
+
+const white = argb(0xffffffff);
+const black = argb(0xff000000);
+const blue = argb(0xff2196f3);
+const grey = argb(0xff616161);
+const fieldGrey = argb(0xfff1f3f4);
+
+export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
+  const { themeData } = useBlocState(changeThemeBloc());
+  const search = useTourSearch();
+  const [query, setQuery] = useState(initialQuery);
+  const results = useMemo(() => searchTours(search.index, query), [search.index, query]);
+  const loading = searchPageIds.some((id) => search.pages[id].status === 'running');
+  // Said once every page has had its say: a tour still loading may yet match.
+  const noMatch = results.length === 0 && !loading && searchWords(query).length > 0;
+
+  const titleBar = (
+    <TitleBar
+      elevation={5}
+      backgroundColor={white}
+      leading={<BackButton />}
+      title={
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          autoFocus
+          placeholder={searchMessages.fieldLabel}
+          accessibilityLabel={searchMessages.fieldLabel}
+          placeholderTextColor={grey}
+          returnKeyType="search"
+          inputMode="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.field}
+          testID="search-field"
+        />
+      }
+    />
+  );
+
+  return (
+    <ThemeScope theme={themeData}>
+      <PageFrame
+        backgroundColor={themeData.paper.colors.background}
+        titleBar={titleBar}
+        bottomBar={noMatch ? <BottomBar /> : undefined}
+        testID="search-page"
+      >
+        <View style={styles.progressRow}>
+          {loading ? (
+            <ProgressBar
+              indeterminate
+              color={blue}
+              style={styles.progress}
+              testID="search-progress"
+              accessibilityLabel="Loading tours"
+            />
+          ) : null}
+        </View>
+        <PageFailures search={search} />
+        {/* One element for the count and for the lack of a match, so readers hear each change. */}
+        <Text
+          style={[
+            noMatch ? [themeData.bodyText, styles.noMatch] : styles.status,
+            { color: themeData.bodyText.color },
+          ]}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          testID="search-status"
+        >
+          {statusText(query, results.length, noMatch)}
+        </Text>
+        {noMatch ? null : <ResultList results={results} />}
+      </PageFrame>
+    </ThemeScope>
+  );
+}
+
+/** What the status line says: the number found, the lack of a match, or nothing. */
+function statusText(query: string, found: number, noMatch: boolean): string {
+  if (noMatch) return searchMessages.noMatch(query);
+  return found === 0 ? '' : searchMessages.found(found);
+}
+
+function BackButton() {
+  const navigation = usePageNavigation();
+  return (
+    <Pressable
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      testID="search-back"
+      hitSlop={8}
+      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={blue} />
+    </Pressable>
+  );
+}
+
+/** One line for each page that could not be read, with a button to read it again. */
+function PageFailures({ search }: { search: TourSearch }) {
+  const theme = useScreenTheme();
+  const failed = searchPageIds.filter((id) => search.pages[id].status === 'failed');
+  if (failed.length === 0) return null;
+  return (
+    <View style={styles.failures}>
+      {failed.map((id) => {
+        const reading = search.pages[id];
+        const why = reading.status === 'failed' ? searchMessages.failure(reading.error) : '';
+        return (
+          <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
+            <View style={styles.failureWords} role="alert">
+              <Text style={styles.failureText}>{searchMessages.pageFailed(id)}</Text>
+              <Text style={[styles.failureWhy, { color: theme.bodyText.color }]}>{why}</Text>
+            </View>
+            <Button
+              mode="text"
+              onPress={() => search.retry(id)}
+              textColor={blue}
+              compact
+              accessibilityLabel={`${searchMessages.tryAgain}: ${searchMessages.pageFailed(id)}`}
+            >
+              {searchMessages.tryAgain}
+            </Button>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function ResultList({ results }: { results: readonly SearchItem[] }) {
+  const renderItem = useCallback<ListRenderItem<SearchItem>>(
+    ({ item }) => <SearchResult tour={item.tour} />,
+    [],
+  );
+  return (
+    <FlatList
+      data={results}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={placeOf}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      style={styles.list}
+      testID="search-results"
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+function keyOf(item: SearchItem): string {
+  return item.key;
+}
+
+function placeOf(_items: ArrayLike<SearchItem> | null | undefined, index: number) {
+  return { length: searchResultLength, offset: searchResultLength * index, index };
+}
+
+const styles = StyleSheet.create({
+  field: {
+    fontSize: 18,
+    color: black,
+    backgroundColor: fieldGrey,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginRight: 12,
+  },
+  back: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  // The line's room stays when it goes, so nothing below moves.
+  progressRow: { height: 3 },
+  progress: { height: 3, backgroundColor: 'transparent' },
+  failures: { paddingHorizontal: 16, paddingTop: 4 },
+  failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  failureWords: { flex: 1 },
+  failureText: { color: argb(0xffb71c1c), fontSize: 15, fontWeight: '700' },
+  failureWhy: { fontSize: 13 },
+  status: { paddingHorizontal: 16, paddingVertical: 4, fontSize: 13, minHeight: 8 },
+  noMatch: { paddingHorizontal: 16, paddingTop: 24, fontSize: 18, textAlign: 'center' },
+  list: { flex: 1, backgroundColor: white },
+});
