@@ -31,9 +31,23 @@ async function pagesRead(page: Page): Promise<void> {
   await expect(shown(page, 'search-progress')).toBeHidden();
 }
 
-const captions = (page: Page) => shown(page, 'search-result-source').allInnerTexts();
+/**
+ * The texts of `selector` in the order a user reads them, top to bottom: the recycling list
+ * may keep its cards in the page in another order than it shows them.
+ */
+const inReadingOrder = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .map((node) => ({ top: node.getBoundingClientRect().top, text: (node as HTMLElement).innerText }))
+        .sort((a, b) => a.top - b.top)
+        .map((item) => item.text),
+    );
+const captions = (page: Page) => inReadingOrder(page, '[data-testid="search-result-source"]');
 const resultTitles = (page: Page) =>
-  shown(page, 'search-result').locator('[data-testid="tour-card-title"]').allInnerTexts();
+  inReadingOrder(page, '[data-testid="search-result"] [data-testid="tour-card-title"]');
 
 test('a query typed into the search finds tours of four pages, each with its source', async ({
   page,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { usePageNavigation } from '../app/routes';
-import { argb } from '../bloc';
+import { argb } from '../ui/colors';
 import { MaterialIcons } from '../widgets/icons';
 import { searchMessages } from './search_messages';
 

@@ -1,18 +1,14 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../bloc';
 import type { FoundTour } from '../catalogue';
+import { argb } from '../ui/colors';
 import { categories } from './categories';
 import { sourceCaption } from './search_messages';
-import { TourCard, tourCardLength } from './tour_card';
+import { TourCard } from './tour_card';
 
-const captionHeight = 22;
 /** On the list's white area, in every theme. */
 const captionGrey = argb(0xff616161);
-
-/** The room a result takes in the list: its caption and its card. */
-export const searchResultLength = captionHeight + tourCardLength;
 
 /**
  * A tour found by the search: a caption naming where it comes from, above the card its
@@ -23,8 +19,8 @@ export const SearchResult = memo(function SearchResult({ tour }: { tour: FoundTo
   // Every list a search result comes from is a tour list.
   const card = body.kind === 'tours' ? body : { card: 'dated' as const, info1Size: 18 };
   return (
-    <View style={styles.result} testID="search-result">
-      <Text style={styles.caption} numberOfLines={1} testID="search-result-source">
+    <View testID="search-result">
+      <Text style={styles.caption} testID="search-result-source">
         {sourceCaption(tour)}
       </Text>
       <TourCard record={tour.record} variant={card.card} info1Size={card.info1Size} />
@@ -33,10 +29,9 @@ export const SearchResult = memo(function SearchResult({ tour }: { tour: FoundTo
 });
 
 const styles = StyleSheet.create({
-  result: { height: searchResultLength },
   caption: {
-    height: captionHeight,
-    lineHeight: captionHeight,
+    paddingVertical: 3,
+    lineHeight: 16,
     paddingHorizontal: 8,
     fontSize: 13,
     fontWeight: '700',

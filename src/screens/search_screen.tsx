@@ -6,28 +6,22 @@
  * fetch it again. The screen may be opened with a query already in the field.
  */
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { PageFrame } from '../app/page_frame';
 import { usePageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { TitleBar } from '../app/title_bar';
-import { argb, changeThemeBloc, useBlocState } from '../bloc';
+import { changeThemeBloc, useBlocState } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
+import { argb } from '../ui/colors';
+import { useTheme } from '../ui/theme';
 import { MaterialIcons } from '../widgets/icons';
-import { useScreenTheme } from './screen_theme';
-import { SearchResult, searchResultLength } from './search_result';
+import { SearchResult } from './search_result';
 import { searchMessages } from './search_messages';
 import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
 
@@ -134,7 +128,7 @@ function BackButton() {
 
 /** One line for each page that could not be read, with a button to read it again. */
 function PageFailures({ search }: { search: TourSearch }) {
-  const theme = useScreenTheme();
+  const theme = useTheme();
   const failed = searchPageIds.filter((id) => search.pages[id].status === 'failed');
   if (failed.length === 0) return null;
   return (
@@ -170,28 +164,20 @@ function ResultList({ results }: { results: readonly SearchItem[] }) {
     [],
   );
   return (
-    <FlatList
+    <FlashList
       data={results}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={placeOf}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       style={styles.list}
       testID="search-results"
-      initialNumToRender={4}
-      maxToRenderPerBatch={6}
-      windowSize={5}
     />
   );
 }
 
 function keyOf(item: SearchItem): string {
   return item.key;
-}
-
-function placeOf(_items: ArrayLike<SearchItem> | null | undefined, index: number) {
-  return { length: searchResultLength, offset: searchResultLength * index, index };
 }
 
 const styles = StyleSheet.create({
