@@ -11,6 +11,8 @@ export interface FakePlatform {
   readonly opened: string[];
   readonly mails: MailRecord[];
   readonly chats: (readonly [number: string, message: string])[];
+  /** Texts handed to the share sheet. */
+  readonly shared: string[];
   readonly logs: string[];
   readonly reported: unknown[];
   /** Puts the previous services back. */
@@ -23,6 +25,8 @@ export interface FakePlatformOptions {
   readonly openUrl?: PlatformServices['openUrl'];
   readonly composeMail?: PlatformServices['composeMail'];
   readonly openWhatsApp?: PlatformServices['openWhatsApp'];
+  /** How a share ends (default: shared). */
+  readonly shareOutcome?: Awaited<ReturnType<PlatformServices['shareText']>>;
 }
 
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -32,6 +36,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     opened: [],
     mails: [],
     chats: [],
+    shared: [],
     logs: [],
     reported: [],
   };
@@ -51,6 +56,10 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     async openWhatsApp(number, message) {
       record.chats.push([number, message]);
       await options.openWhatsApp?.(number, message);
+    },
+    async shareText(text) {
+      record.shared.push(text);
+      return options.shareOutcome ?? 'shared';
     },
     log: (line) => record.logs.push(line),
     reportUnhandled: (error) => record.reported.push(error),

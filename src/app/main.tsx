@@ -2,7 +2,7 @@
  * The app's entry: `main` hands the app to React Native and does nothing else; no setting
  * is read and no service is started before the first frame.
  */
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -15,8 +15,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import { doubleTapGuard } from '../platform';
-import { connectBrowserHistory, navigationChanged } from '../platform/back';
+import { connectBrowserHistory, navigationChanged, startBelowLink } from '../platform/back';
+import { SnackHost } from '../widgets/snack_host';
 import { AlertHost } from '../widgets/src/alert_host';
+import { appLinking } from './linking';
 import { paperSettings } from './paper_settings';
 import { MyApp } from './roots';
 import { exposeThemeEvents } from './theme_hook';
@@ -44,25 +46,29 @@ function noteTouch({ nativeEvent }: GestureResponderEvent): void {
   doubleTapGuard.touchDown(finger.pageX, finger.pageY, nativeEvent.timestamp ?? timeStamp);
 }
 
+const navigation = createNavigationContainerRef();
+const linking = appLinking(() => (navigation.isReady() ? navigation.getRootState() : undefined));
+
 export function AppHost() {
-  const navigation = useNavigationContainerRef();
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
     exposeThemeEvents();
     return connectBrowserHistory(navigation);
-  }, [navigation]);
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <View style={styles.root} onTouchStart={noteTouch}>
         <PaperProvider settings={paperSettings}>
           <NavigationContainer
             ref={navigation}
+            linking={linking}
             onStateChange={navigationChanged}
             documentTitle={{ formatter: (options) => options?.title ?? '' }}
           >
             <MyApp />
             <StatusBar style="dark" />
           </NavigationContainer>
+          <SnackHost />
           <AlertHost />
         </PaperProvider>
       </View>
@@ -73,5 +79,6 @@ export function AppHost() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
+  startBelowLink();
   registerRootComponent(AppHost);
 }

@@ -13,6 +13,7 @@ import { openItinerary } from './open_itinerary';
 import { useScreenTheme } from './screen_theme';
 import { tourImageUrl } from './tour_addresses';
 import { tourCardLines, type CardLine } from './tour_card_lines';
+import { useTourShare } from './use_tour_share';
 
 const badgeIndigo = argb(0xff3f51b5);
 const pictureHeight = 200;
@@ -31,12 +32,13 @@ interface TourCardProps {
 
 /**
  * One tour: its picture on the left, its lines on the right. A tap opens the tour's PDF
- * itinerary.
+ * itinerary; a long press shares the tour.
  */
 export const TourCard = memo(function TourCard({ record, variant, info1Size }: TourCardProps) {
   const theme = useScreenTheme();
   const imageUrl = tourImageUrl(record);
   const lines = tourCardLines(record, variant, info1Size);
+  const share = useTourShare(record, variant);
   const lineStyle = (line: CardLine) => [
     theme.strongBodyText,
     {
@@ -52,6 +54,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
     >
       <TouchableRipple
         onPress={() => openItinerary(record)}
+        {...share}
         style={styles.tap}
         testID="tour-card"
         accessibilityRole="button"

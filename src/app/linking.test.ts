@@ -1,0 +1,94 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { showSnack } from '../widgets/snack_notices';
+import {
+  appLinking,
+  innermostStackKey,
+  pathOfState,
+  stateOfPath,
+  unknownLinkNotice,
+} from './linking';
+
+jest.mock('../widgets/snack_notices', () => ({ showSnack: jest.fn() }));
+
+type State = PartialState<NavigationState>;
+const stack = (key: string, routes: State['routes']): State =>
+  ({ key, index: routes.length - 1, routes }) as State;
+
+/** The top root's start screen, a category root above it with its own pages pushed. */
+const categoryRoot = (...pages: State['routes']) =>
+  stack('top', [
+    { name: 'Start' },
+    {
+      name: 'Category',
+      params: { id: 'indiacustomise' },
+      state: stack('inner', [{ name: 'CategoryHome' }, ...pages]),
+    },
+  ]);
+
+describe('the address of the page on top', () => {
+  it.each([
+    ['a category root on its own screen', categoryRoot(), '/category/indiacustomise'],
+    [
+      'a region list pushed in it',
+      categoryRoot({ name: 'Category', params: { id: 'indiacustomisetours3' } }),
+      '/category/indiacustomisetours3',
+    ],
+    ['the enquiry form pushed in it', categoryRoot({ name: 'Enquiry' }), '/enquiry'],
+    [
+      'a new start screen pushed in it',
+      categoryRoot({ name: 'Home', state: stack('home', [{ name: 'Start' }]) }),
+      '/',
+    ],
+    [
+      'a category root not yet drawn',
+      stack('top', [{ name: 'Start' }, { name: 'Category', params: { id: 'fixtours' } }]),
+      '/category/fixtours',
+    ],
+  ] as const)('%s', (_, state, path) => {
+    expect(pathOfState(state)).toBe(path);
+  });
+});
+
+describe('a link', () => {
+  beforeEach(() => jest.mocked(showSnack).mockClear());
+
+  it('that starts the app puts its page above the start screen', () => {
+    expect(stateOfPath('/category/fixtours')).toEqual({
+      index: 1,
+      routes: [{ name: 'Start' }, { name: 'Category', params: { id: 'fixtours' } }],
+    });
+    expect(showSnack).not.toHaveBeenCalled();
+  });
+
+  it('the app does not know opens the start screen and says so', () => {
+    expect(stateOfPath('/category/nowhere')).toEqual({ routes: [{ name: 'Start' }] });
+    expect(showSnack).toHaveBeenCalledWith(unknownLinkNotice);
+  });
+
+  it('that comes while the app runs is pushed onto the stack on show', () => {
+    const running = categoryRoot({ name: 'Contact' }) as unknown as NavigationState;
+    expect(innermostStackKey(running)).toBe('inner');
+    const { getActionFromState } = appLinking(() => running);
+    expect(getActionFromState!(stateOfPath('about'))).toEqual({
+      ...StackActions.push('About'),
+      target: 'inner',
+    });
+    expect(getActionFromState!(stateOfPath('India-Group-Tour-Landing-Page.html'))).toEqual({
+      ...StackActions.push('Category', { id: 'indiagrouptours' }),
+      target: 'inner',
+    });
+    // An unknown one opens a new start screen there, with the snack bar.
+    expect(getActionFromState!(stateOfPath('nowhere'))).toEqual({
+      ...StackActions.push('Home'),
+      target: 'inner',
+    });
+  });
+
+  it('is read under the app scheme and the site the app was built for', () => {
+    expect(appLinking(() => undefined).prefixes).toEqual([
+      'orvella://',
+      'https://www.orvellatours.in/',
+    ]);
+  });
+});
