@@ -7,6 +7,8 @@
  * The two region indexes read the site's link lists instead of tour blocks.
  */
 
+import landingPageNames from './landing_pages.json';
+
 export type SectionKind = 'tag' | 'class';
 
 /** How the blocks of a page are read; see `Manga` for the fields each shape fills. */
@@ -20,13 +22,11 @@ export interface CategorySource {
   readonly extraRequiredClass: string;
 }
 
-export const landingPages = {
-  indiaCustomise: 'India-Customize-Landing-Page.html',
-  indiaGroup: 'India-Group-Tour-Landing-Page.html',
-  fixedDeparture: 'Fixed-Departure-Landing-Page.html',
-  internationalCustomise: 'International-Customize-Tour-Landing-Page.html',
-  internationalGroup: 'International-Group-Tour-Landing-Page.html',
-} as const;
+/**
+ * The agency's five landing pages, by their names on the site. Kept as data of their own:
+ * the native projects' app links (config/app_links.js) cover the same pages.
+ */
+export const landingPages: Readonly<typeof landingPageNames> = landingPageNames;
 
 const { indiaCustomise, indiaGroup, fixedDeparture, internationalCustomise, internationalGroup } =
   landingPages;

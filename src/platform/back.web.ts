@@ -35,11 +35,16 @@ function syncGuard(): void {
     guarded = true;
   } else if (!needed && guarded) {
     guarded = false;
-    // A page pushed meanwhile lies above the guard; a later back simply steps over it.
-    if (!onGuard()) return;
-    removingGuard = true;
-    window.history.back();
+    // A tap that closes a drawer may also push a page: its entry goes on first.
+    setTimeout(takeGuardAway, 0);
   }
+}
+
+function takeGuardAway(): void {
+  // Put up again meanwhile, or a page pushed above it: a later back simply steps over it.
+  if (guarded || !onGuard()) return;
+  removingGuard = true;
+  window.history.back();
 }
 
 function onPopState(event: PopStateEvent): void {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setPlatformServices } from '../platform';
+import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { testSite, textsIn, tour } from '../../test_support/screens';
+import { snackNotices } from '../widgets/snack_notices';
 import { TourCard } from './tour_card';
+import { copiedNotice } from './use_tour_share';
 
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
@@ -44,7 +47,9 @@ describe('TourCard', () => {
 
   it('keeps its picture, which only decorates, out of screen readers', () => {
     render(<TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />);
-    expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true })).not.toBeVisible();
+    expect(
+      screen.getByTestId('tour-card-image', { includeHiddenElements: true }),
+    ).not.toBeVisible();
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
     expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true }).props).toEqual(
       expect.objectContaining({ accessibilityLabel: '', accessible: false }),
@@ -110,5 +115,43 @@ describe('tapping a tour card', () => {
     fireEvent.press(screen.getByTestId('tour-card'));
     await flush();
     expect(reportUnhandled).toHaveBeenCalledWith(new Error('no launcher'));
+  });
+});
+
+describe('sharing a tour card', () => {
+  const record = tour({ title: 'Goa -\nAndaman', slug: 'Goa', info1: 'Rs 9,000', info3: '1 June' });
+  const text = `Goa Andaman\nRs 9,000\nDeparture Date: 1 June\n${testSite.pageBase}Goa.pdf`;
+  let platform: FakePlatform;
+  afterEach(() => platform.restore());
+
+  it.each([
+    ['a long press', () => fireEvent(screen.getByTestId('tour-card'), 'longPress')],
+    [
+      'the screen reader action "Share"',
+      () =>
+        fireEvent(screen.getByTestId('tour-card'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'share' },
+        }),
+    ],
+  ])('by %s hands its text to the share sheet and opens no itinerary', async (_, share) => {
+    platform = fakePlatform();
+    render(<TourCard record={record} variant="international" info1Size={18} />);
+    expect(screen.getByTestId('tour-card').props.accessibilityActions).toEqual([
+      { name: 'share', label: 'Share' },
+    ]);
+    share();
+    await flush();
+    expect(platform.shared).toEqual([text]);
+    expect(platform.asked).toEqual([]);
+    expect(platform.opened).toEqual([]);
+    expect(snackNotices.current()).toBeUndefined();
+  });
+
+  it('says so in a snack bar when the text was copied instead', async () => {
+    platform = fakePlatform({ shareOutcome: 'copied' });
+    render(<TourCard record={record} variant="international" info1Size={18} />);
+    fireEvent(screen.getByTestId('tour-card'), 'longPress');
+    await flush();
+    expect(snackNotices.current()?.text).toBe(copiedNotice);
   });
 });

@@ -13,6 +13,8 @@ const sharedRoles: ReadonlySet<CardLineRole> = new Set(['title', 'info1', 'info3
 export function tourShareText(record: Manga, variant: CardVariant): string {
   const lines = tourCardLines(record, variant)
     .filter((line) => sharedRoles.has(line.role))
+    // A dates line with no dates after its label says nothing.
+    .filter((line) => line.role !== 'info3' || record.info3.trim() !== '')
     .map((line) => line.text.trim())
     .filter((text) => text !== '');
   return [...lines, itineraryUrl(record)].join('\n');
