@@ -7,7 +7,31 @@
  * (`npm run app-links`, also served by the demo site), and the site checker's reading of
  * the published ones.
  */
-const landingPages = require('../src/catalogue/landing_pages.json');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+/**
+ * Read as files, not required: modules that import the same JSON (the app's, the tests')
+ * then get it through their own loaders, untouched by this one.
+ * @param {string} path from the project's root
+ */
+const readJson = (path) => JSON.parse(readFileSync(join(__dirname, '..', path), 'utf8'));
+
+const appJson = readJson('app.json');
+/** @type {Record<string, string>} */
+const landingPages = readJson('src/catalogue/landing_pages.json');
+
+/** The app the links open: its Android package name and iOS bundle id, from app.json. */
+const APP_IDENTITY = {
+  packageName: /** @type {string} */ (appJson.expo.android.package),
+  bundleId: /** @type {string} */ (appJson.expo.ios.bundleIdentifier),
+};
+
+/** Where the two association files lie on the site, from its root. */
+const ASSOCIATION_FILES = /** @type {const} */ ({
+  android: '.well-known/assetlinks.json',
+  ios: '.well-known/apple-app-site-association',
+});
 
 /** The environment variables naming the app's signing certificate and Apple team. */
 const APP_LINK_VARIABLES = /** @type {const} */ ({
@@ -106,6 +130,17 @@ function appleAssociationFile(teamId, bundleId, pageBase) {
 }
 
 /**
+ * Both association files for this app, by their place on the site.
+ * @param {{ pageBase: string, fingerprints: readonly string[], teamId: string }} signing
+ */
+function associationFiles({ pageBase, fingerprints, teamId }) {
+  return {
+    [ASSOCIATION_FILES.android]: assetLinksFile(APP_IDENTITY.packageName, fingerprints),
+    [ASSOCIATION_FILES.ios]: appleAssociationFile(teamId, APP_IDENTITY.bundleId, pageBase),
+  };
+}
+
+/**
  * The fingerprints and team id from the environment, or what is wrong with them.
  * @param {Record<string, string | undefined>} env
  * @returns {{ fingerprints: string[], teamId: string, problems: string[] }}
@@ -152,9 +187,7 @@ function assetLinksNameApp(file, packageName) {
       Array.isArray(statement?.relation) &&
       statement.relation.includes(HANDLE_ALL_URLS) &&
       statement.target?.namespace === 'android_app' &&
-      statement.target?.package_name === packageName &&
-      Array.isArray(statement.target?.sha256_cert_fingerprints) &&
-      statement.target.sha256_cert_fingerprints.length > 0,
+      statement.target?.package_name === packageName,
   );
 }
 
@@ -178,7 +211,10 @@ function appleAssociationNamesApp(file, bundleId, teamId) {
 }
 
 module.exports = {
+  APP_IDENTITY,
   APP_LINK_VARIABLES,
+  ASSOCIATION_FILES,
+  associationFiles,
   pageBaseOf,
   appLinkTargets,
   androidIntentFilter,

@@ -27,6 +27,8 @@ export interface CheckTarget {
   /** The page base a category's page is read under. */
   pageBaseOf(id: CategoryId): string;
   readonly client: HttpClient;
+  /** The page base of a site (not of files): its host publishes the app link files. */
+  readonly site?: string;
 }
 
 /** The arguments do not say what to check; the message says why. */
@@ -58,6 +60,7 @@ export async function checkTarget(targets: readonly string[]): Promise<CheckTarg
       categories: categoryIds,
       pageBaseOf: () => pageBase,
       client: fetchClient({ timeoutMs: PAGE_TIMEOUT_MS }),
+      site: pageBase,
     };
   }
   const kinds = await Promise.all(

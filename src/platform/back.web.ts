@@ -50,16 +50,21 @@ function takeGuardAway(): void {
 function onPopState(event: PopStateEvent): void {
   if (removingGuard) {
     removingGuard = false;
+    // Only the guard went: the page stays as it is.
+    event.stopImmediatePropagation();
     return;
   }
   if ((event.state as GuardState | null)?.orvellaGuard) {
-    // The browser's forward button brought the guard back, or a back came down onto it.
+    // The browser's forward button brought the guard back, or a back came down onto it
+    // from a page above: the navigation library goes to that entry's page.
     guarded = true;
     return;
   }
   guarded = false;
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]?.()) {
+      // The back closed a drawer or dialog; the page beneath is the guard's own.
+      event.stopImmediatePropagation();
       syncGuard();
       return;
     }
@@ -80,8 +85,9 @@ export function addBackListener(handler: BackListener): () => void {
 export function connectBrowserHistory(
   _navigation: NavigationContainerRefWithCurrent<ParamListBase>,
 ): () => void {
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  // Heard first (capturing), so a back that only closes a drawer goes no further.
+  window.addEventListener('popstate', onPopState, true);
+  return () => window.removeEventListener('popstate', onPopState, true);
 }
 
 export function navigationChanged(): void {
