@@ -7,19 +7,8 @@
  * (`npm run app-links`, also served by the demo site), and the site checker's reading of
  * the published ones.
  */
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
-
-/**
- * Read as files, not required: modules that import the same JSON (the app's, the tests')
- * then get it through their own loaders, untouched by this one.
- * @param {string} path from the project's root
- */
-const readJson = (path) => JSON.parse(readFileSync(join(__dirname, '..', path), 'utf8'));
-
-const appJson = readJson('app.json');
-/** @type {Record<string, string>} */
-const landingPages = readJson('src/catalogue/landing_pages.json');
+const appJson = require('../app.json');
+const landingPages = require('../src/catalogue/landing_pages');
 
 /** The app the links open: its Android package name and iOS bundle id, from app.json. */
 const APP_IDENTITY = {

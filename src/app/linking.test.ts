@@ -85,6 +85,23 @@ describe('a link', () => {
     });
   });
 
+  it('that started the app on the phone comes in once the start screen is drawn, and goes above it', () => {
+    const starting = stack('top', [{ name: 'Start' }]) as unknown as NavigationState;
+    const { getActionFromState, getInitialURL } = appLinking(() => starting);
+    // Nothing is waited for before the first frame.
+    expect(getInitialURL!()).toBeNull();
+    expect(getActionFromState!(stateOfPath('contact'))).toEqual({
+      ...StackActions.push('Contact'),
+      target: 'top',
+    });
+    // An unknown one leaves the start screen alone; the snack bar says why.
+    expect(getActionFromState!(stateOfPath('nowhere'))).toEqual({
+      ...StackActions.popToTop(),
+      target: 'top',
+    });
+    expect(showSnack).toHaveBeenCalledWith(unknownLinkNotice);
+  });
+
   it('is read under the app scheme and the site the app was built for', () => {
     expect(appLinking(() => undefined).prefixes).toEqual([
       'orvella://',

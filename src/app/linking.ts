@@ -12,6 +12,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
+import { Linking } from 'react-native';
 
 import { SiteConfig } from '../catalogue/site_config';
 import { showSnack } from '../widgets/snack_notices';
@@ -72,6 +73,11 @@ export function innermostStackKey(state: AnyState | undefined): string | undefin
   return key;
 }
 
+/** Whether the app shows its first start screen with nothing above it. */
+function onStartScreenAlone(state: AnyState | undefined): boolean {
+  return state?.routes.length === 1 && state.routes[0]?.name === 'Start' && !state.routes[0].state;
+}
+
 /**
  * The linking options of the app's navigation container. `rootState` reads the
  * container's state, so a link that comes while the app runs knows where it lands.
@@ -81,13 +87,31 @@ export function appLinking(rootState: () => NavigationState | undefined): AppLin
     prefixes: [`${appScheme}://`, SiteConfig.pageBase],
     getStateFromPath: (path) => stateOfPath(path),
     getPathFromState: (state) => pathOfState(state),
+    // The start screen is drawn at once, without waiting for the link the app was started
+    // with: that link comes in like any other, and is pushed above the start screen.
+    getInitialURL: () => null,
+    subscribe(listener) {
+      let live = true;
+      void Linking.getInitialURL().then((url) => {
+        if (live && url) listener(url);
+      });
+      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      return () => {
+        live = false;
+        subscription.remove();
+      };
+    },
     getActionFromState(state) {
       const route = state.routes[state.routes.length - 1];
-      const target = innermostStackKey(rootState());
+      const running = rootState();
+      const target = innermostStackKey(running);
       const action =
-        route === undefined || route.name === 'Start'
-          ? StackActions.push('Home')
-          : StackActions.push(route.name, route.params);
+        route !== undefined && route.name !== 'Start'
+          ? StackActions.push(route.name, route.params)
+          : onStartScreenAlone(running)
+            ? // Already there: the snack bar is all there is to show.
+              StackActions.popToTop()
+            : StackActions.push('Home');
       // The library points the action at the top stack; the page goes on the stack on show.
       return { ...action, ...(target === undefined ? {} : { target }) } as unknown as LinkAction;
     },

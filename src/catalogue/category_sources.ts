@@ -7,7 +7,7 @@
  * The two region indexes read the site's link lists instead of tour blocks.
  */
 
-import landingPageNames from './landing_pages.json';
+import landingPageNames from './landing_pages';
 
 export type SectionKind = 'tag' | 'class';
 
@@ -22,10 +22,7 @@ export interface CategorySource {
   readonly extraRequiredClass: string;
 }
 
-/**
- * The agency's five landing pages, by their names on the site. Kept as data of their own:
- * the native projects' app links (config/app_links.js) cover the same pages.
- */
+/** The agency's five landing pages; the links that open the app cover the same pages. */
 export const landingPages: Readonly<typeof landingPageNames> = landingPageNames;
 
 const { indiaCustomise, indiaGroup, fixedDeparture, internationalCustomise, internationalGroup } =

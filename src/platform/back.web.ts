@@ -27,11 +27,14 @@ const onGuard = () => (window.history.state as GuardState | null)?.orvellaGuard 
 function syncGuard(): void {
   const needed = listeners.length > 0;
   if (needed && !guarded) {
-    // The guard carries the entry's own record, so the navigation library knows it as the same page.
-    window.history.pushState(
-      { ...(window.history.state as object | null), orvellaGuard: true },
-      '',
-    );
+    // A guard still there (its drawer closed and opened again on the way) serves again.
+    // A new one carries the entry's own record, so the navigation library knows it as the same page.
+    if (!onGuard()) {
+      window.history.pushState(
+        { ...(window.history.state as object | null), orvellaGuard: true },
+        '',
+      );
+    }
     guarded = true;
   } else if (!needed && guarded) {
     guarded = false;
