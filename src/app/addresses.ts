@@ -110,12 +110,22 @@ export function targetOfPath(path: string): AddressTarget {
 
 /** The address of a page, without a leading "/" ("category/fixtours"). */
 export function addressOfPage(page: LinkedPage): string {
+  const address = addressOfRoute(page);
+  // Every page kind has an entry that writes it; the table test holds it to that.
+  if (address === undefined) throw new Error(`no address for the page ${page.name}`);
+  return address;
+}
+
+/** The address of any route of the app, or undefined for one without (a root's own home). */
+export function addressOfRoute(route: {
+  readonly name: string;
+  readonly params?: object;
+}): string | undefined {
   for (const entry of addressTable) {
-    const address = entry.write?.(page);
+    const address = entry.write?.(route as LinkedPage);
     if (address !== undefined) return address;
   }
-  // Every page kind has an entry that writes it; the table test holds it to that.
-  throw new Error(`no address for the page ${page.name}`);
+  return undefined;
 }
 
 /** The app's own scheme on the phone. */

@@ -16,7 +16,7 @@ import { Linking } from 'react-native';
 
 import { SiteConfig } from '../catalogue/site_config';
 import { showSnack } from '../widgets/snack_notices';
-import { addressOfPage, appScheme, targetOfPath, type LinkedPage } from './addresses';
+import { addressOfRoute, appScheme, targetOfPath } from './addresses';
 import type { RootParamList } from './routes';
 
 type AppLinking = NonNullable<ComponentProps<typeof NavigationContainer>['linking']>;
@@ -27,13 +27,6 @@ export const unknownLinkNotice = 'That link is not in the app.';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type StateRoute = AnyState['routes'][number];
-
-const linkedNames: ReadonlySet<string> = new Set<LinkedPage['name']>([
-  'Category',
-  'Contact',
-  'About',
-  'Enquiry',
-]);
 
 /** The stack a link opens: the start screen, with the linked page above it if any. */
 export function stateOfPath(path: string): PartialState<NavigationState<RootParamList>> {
@@ -55,15 +48,15 @@ function focusedRoute(state: AnyState): StateRoute | undefined {
  * that opened the root; the top root's start screen is "/".
  */
 export function pathOfState(state: AnyState): string {
-  let page: LinkedPage | undefined;
+  let address = '';
   for (let level: AnyState | undefined = state; level;) {
     const route = focusedRoute(level);
     if (route === undefined) break;
-    if (route.name === 'Home') page = undefined;
-    else if (linkedNames.has(route.name)) page = route as unknown as LinkedPage;
+    if (route.name === 'Home') address = '';
+    else address = addressOfRoute(route) ?? address;
     level = route.state;
   }
-  return page === undefined ? '/' : `/${addressOfPage(page)}`;
+  return `/${address}`;
 }
 
 /** The key of the innermost stack on show, the one a link's page is pushed onto. */
