@@ -1,8 +1,8 @@
 /**
  * Journey: the agency site hands out a broken landing page (a tour block without its price,
  * or bytes that are not valid in the page's character set). The tour lists show their
- * progress indicator and then an empty body, with no cards and no message; the coming-soon
- * screen says "Incorrect data received".
+ * progress indicator and then, in place of the cards, words saying the tours could not be
+ * read and "Try again"; the coming-soon screen says "Incorrect data received" above them.
  */
 import type { Page } from '@playwright/test';
 
@@ -82,25 +82,30 @@ async function openWithBrokenPage(
   await expect(shown(page, 'progress')).toHaveCount(0);
 }
 
-async function expectEmptyBody(page: Page): Promise<void> {
+const unreadableWords =
+  'The tours could not be read from the agency’s site. Try again later, or call the agency.';
+
+async function expectUnreadableBody(page: Page): Promise<void> {
   await expect(tourCards(page)).toHaveCount(0);
   await expect(shown(page, 'tour-list')).toHaveCount(0);
   await expect(page.getByText('Incorrect data received')).toHaveCount(0);
-  expect(await bodyTexts(page)).toEqual([]);
+  expect(await bodyTexts(page)).toEqual([unreadableWords, 'Try again']);
+  await expect(page.getByRole('alert')).toHaveText(unreadableWords);
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
   expect(await launches(page)).toEqual([]);
 }
 
-test('fixed departures: a tour without its price leaves an empty list', async ({ page, site }) => {
+test('fixed departures: a tour without its price says the tours could not be read', async ({ page, site }) => {
   await openApp(page, site);
   await openWithBrokenPage(page, site, landingPages.fixedDeparture, withoutPrices, () =>
     tapStartTile(page, 0),
   );
   await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
-  await expectEmptyBody(page);
+  await expectUnreadableBody(page);
   await keepScreenshot(page, 'failed-list');
 });
 
-test('international group tours: a page that fails decoding leaves an empty list', async ({
+test('international group tours: a page that fails decoding says the tours could not be read', async ({
   page,
   site,
 }) => {
@@ -109,10 +114,10 @@ test('international group tours: a page that fails decoding leaves an empty list
     tapStartTile(page, 3),
   );
   await expect(categoryTitle(page)).toHaveText('International Group Tours');
-  await expectEmptyBody(page);
+  await expectUnreadableBody(page);
 });
 
-test('a region list whose page breaks after the index loaded shows an empty list', async ({
+test('a region list whose page breaks after the index loaded says the tours could not be read', async ({
   page,
   site,
 }) => {
@@ -123,7 +128,7 @@ test('a region list whose page breaks after the index loaded shows an empty list
     tapRegionTile(page, 10),
   );
   await expect(categoryTitle(page)).toHaveText('PILGRIMAGE');
-  await expectEmptyBody(page);
+  await expectUnreadableBody(page);
 });
 
 for (const [name, breakage] of [
@@ -138,7 +143,7 @@ for (const [name, breakage] of [
     await expect(categoryTitle(page)).toHaveText('Short Weekend Tours');
     await expect(page.getByText('Incorrect data received')).toBeVisible();
     await expect(page.getByText('COMMING SOON')).toHaveCount(0);
-    expect(await bodyTexts(page)).toEqual(['Incorrect data received']);
+    expect(await bodyTexts(page)).toEqual(['Incorrect data received', unreadableWords, 'Try again']);
     expect(await launches(page)).toEqual([]);
   });
 }

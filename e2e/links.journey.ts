@@ -132,7 +132,7 @@ for (const path of [
   }) => {
     await page.goto(new URL(path, site.appUrl).href);
     await expectStartScreen(page);
-    await expect(shown(page, 'app-snackbar')).toContainText('That link is not in the app.');
+    await expect(shown(page, 'snack-bar')).toContainText('That link is not in the app.');
     await expect.poll(() => pathOf(page)).toBe('/');
     if (path === '/no-such-page') await keepScreenshot(page, 'links-unknown');
   });

@@ -71,7 +71,7 @@ test('a long press hands the tour to the share sheet and opens no itinerary', as
   // Time for a tap's launch to show up, had the long press also been one.
   await page.waitForTimeout(500);
   expect(await launches(page)).toEqual([]);
-  await expect(shown(page, 'app-snackbar')).toHaveCount(0);
+  await expect(shown(page, 'snack-bar')).toHaveCount(0);
 });
 
 test('without a share sheet the tour is copied and a snack bar says so', async ({
@@ -88,7 +88,7 @@ test('without a share sheet the tour is copied and a snack bar says so', async (
   await firstFixedTour(page, site);
   await longPress(page);
 
-  await expect(shown(page, 'app-snackbar')).toContainText('Tour copied');
+  await expect(shown(page, 'snack-bar')).toContainText('Tour copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(
     new RegExp(`\\n${site.pageBase.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}.+\\.pdf$`),

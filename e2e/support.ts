@@ -253,7 +253,7 @@ export async function holdLandingPage(
   page: Page,
   site: SuiteAddresses,
   pagePath: string,
-  change: (original: Buffer) => { body: Buffer | string; contentType?: string },
+  change: (original: Buffer) => { body: Buffer | string; contentType?: string; status?: number },
   options: { skipFirst?: number } = {},
 ): Promise<{ release(): void; requests(): number }> {
   let release!: () => void;
@@ -269,7 +269,7 @@ export async function holdLandingPage(
     const changed = change(await original.body());
     await released;
     await route.fulfill({
-      status: 200,
+      status: changed.status ?? 200,
       headers: {
         'Content-Type': changed.contentType ?? original.headers()['content-type'] ?? 'text/html',
         'Access-Control-Allow-Origin': '*',

@@ -1,5 +1,5 @@
 /**
- * npm run check-site -- [--json] [pageBase | folder | file.html...]
+ * npm run check-site -- [--json] [--timeout SECONDS] [pageBase | folder | file.html...]
  *
  * Scrapes the app's categories as the app does and prints one row per category: its id,
  * its screen title, its page and how many tours or regions it read, or why it failed.
@@ -13,6 +13,8 @@
  * they name this app; they do not change the exit status.
  * --json prints one JSON object a line instead: {id, title, page, link, count} or
  * {id, title, page, link, error}, then {appLinkFile, url, namesApp} or {appLinkFile, url, error}.
+ * --timeout SECONDS gives up on a page that makes no progress (no answer, or no new bytes
+ * of its body) for that long; 20 seconds, as in the app, when not given.
  * Exit status: 0 all read, 1 a category failed, 2 a page could not be read at all (or
  * the arguments make no sense).
  */
@@ -20,7 +22,7 @@ import { categoryAppLink } from '../src/app/addresses';
 import { categorySources, Helper, type CategoryId, type HttpClient } from '../src/catalogue';
 import { categories } from '../src/screens/categories';
 import { appLinkFileLine, checkAppLinkFiles, type AppLinkFileRow } from './check_app_links';
-import { checkTarget, UsageError, type CheckTarget } from './check_site_target';
+import { checkOptions, checkTarget, UsageError, type CheckTarget } from './check_site_target';
 
 interface Row {
   readonly id: CategoryId;
@@ -86,11 +88,8 @@ function printAppLinkFiles(files: readonly AppLinkFileRow[], site: string): void
 }
 
 async function main(args: readonly string[]): Promise<number> {
-  const json = args.includes('--json');
-  const targets = args.filter((arg) => arg !== '--json');
-  const unknown = targets.find((arg) => arg.startsWith('--'));
-  if (unknown !== undefined) throw new UsageError(`unknown option ${unknown}`);
-  const target = await checkTarget(targets);
+  const { json, noProgressMs, targets } = checkOptions(args);
+  const target = await checkTarget(targets, noProgressMs);
   const unreadable = new Set<string>();
   const client = noting(target.client, unreadable);
   const rows: Row[] = [];
@@ -119,7 +118,9 @@ main(process.argv.slice(2)).then(
   (error: unknown) => {
     if (error instanceof UsageError) {
       console.error(`check-site: ${error.message}`);
-      console.error('usage: npm run check-site -- [--json] [pageBase | folder | file.html...]');
+      console.error(
+        'usage: npm run check-site -- [--json] [--timeout SECONDS] [pageBase | folder | file.html...]',
+      );
     } else {
       console.error(error);
     }

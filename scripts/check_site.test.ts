@@ -96,19 +96,26 @@ describe('check-site against a broken site', () => {
   });
 
   it('names the fault of every failing category and exits 1', async () => {
-    const run = await runChecker(await listen(server));
+    const base = await listen(server);
+    const run = { ...(await runChecker(base)), base };
     const noPrice = (section: string) =>
       `FAILED: the 1st tour block of the 1st "${section}" section of ${landingPages.indiaGroup} ` +
       'has no element of class "price"';
     expect(run.rows.size).toBe(categoryIds.length);
     expect(run.rows.get('groupall')).toBe(noPrice('th'));
     expect(run.rows.get('indiagrouptours1')).toBe(noPrice('t1'));
-    // The other pages answer 404 with a page of their own, read like any page.
+    // A section the page lacks is no fault: no tours.
     expect(run.rows.get('indiagrouptours2')).toBe('0 tours');
-    expect(run.rows.get('fixtours')).toBe('0 tours');
-    expect(run.rows.get('indiacustomise')).toBe('0 regions');
+    // The other pages answer 404 with a page of their own and no tours on it: an error.
+    const answered404 = (page: string) =>
+      `FAILED: ${run.base}${page} answered 404 with no tours`;
+    expect(run.rows.get('fixtours')).toBe(answered404(landingPages.fixedDeparture));
+    expect(run.rows.get('indiacustomise')).toBe(answered404(landingPages.indiaCustomise));
+    const elsewhere = categoryIds.filter(
+      (id) => categorySources[id].pagePath !== landingPages.indiaGroup,
+    );
     expect([...run.rows.values()].filter((outcome) => outcome.startsWith('FAILED'))).toHaveLength(
-      2,
+      elsewhere.length + 2,
     );
     // Association files it does not have are told, and leave the exit status to the categories.
     expect(run.output).toMatch(
@@ -211,4 +218,29 @@ describe('check-site on a site that does not answer', () => {
     expect(run.output).toContain(`Could not read: ${pageBase}${landingPages.fixedDeparture}`);
     expect(run.code).toBe(2);
   });
+
+  it('gives up on a site that accepts and stays silent after --timeout seconds', async () => {
+    const silent = createServer(() => undefined);
+    const pageBase = await listen(silent);
+    try {
+      const started = Date.now();
+      const run = await runChecker('--timeout', '0.5', pageBase, '--json');
+      expect(run.output).toContain('no progress for 500 ms');
+      expect(run.code).toBe(2);
+      // Each of the 27 categories waits out its own half second, no longer.
+      expect(Date.now() - started).toBeLessThan(27 * 500 + 10_000);
+    } finally {
+      silent.closeAllConnections();
+      await new Promise((resolve) => silent.close(resolve));
+    }
+  });
+
+  it.each([['--timeout'], ['--timeout', '0'], ['--timeout=soon']])(
+    'refuses %s with a usage line',
+    async (...args) => {
+      const run = await runChecker(...args);
+      expect(run.output).toMatch(/--timeout needs a number of seconds above 0[\s\S]*usage:/);
+      expect(run.code).toBe(2);
+    },
+  );
 });

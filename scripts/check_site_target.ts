@@ -17,9 +17,6 @@ import {
   type HttpClient,
 } from '../src/catalogue';
 
-/** The checker gives up on a page that takes longer than this (the app never does). */
-const PAGE_TIMEOUT_MS = 20_000;
-
 export interface CheckTarget {
   /** What is checked, for the first line of the report. */
   readonly description: string;
@@ -48,7 +45,43 @@ const fileClient: HttpClient = {
 
 const folderBase = (folder: string) => `${pathToFileURL(folder).href}/`;
 
-export async function checkTarget(targets: readonly string[]): Promise<CheckTarget> {
+export interface CheckOptions {
+  readonly json: boolean;
+  /** Give up on a page that makes no progress for this long (the app's own limit by default). */
+  readonly noProgressMs?: number;
+  readonly targets: readonly string[];
+}
+
+/** The checker's command line: `--json`, `--timeout SECONDS` (or `--timeout=SECONDS`), targets. */
+export function checkOptions(args: readonly string[]): CheckOptions {
+  let json = false;
+  let noProgressMs: number | undefined;
+  const targets: string[] = [];
+  for (let at = 0; at < args.length; at++) {
+    const arg = args[at]!;
+    const timeout = /^--timeout(?:=(.*))?$/.exec(arg);
+    if (arg === '--json') {
+      json = true;
+    } else if (timeout !== null) {
+      const given = timeout[1] ?? args[++at];
+      const seconds = Number(given);
+      if (given === undefined || given.trim() === '' || !(seconds > 0) || !Number.isFinite(seconds)) {
+        throw new UsageError(`--timeout needs a number of seconds above 0, not ${given ?? 'nothing'}`);
+      }
+      noProgressMs = Math.round(seconds * 1000);
+    } else if (arg.startsWith('--')) {
+      throw new UsageError(`unknown option ${arg}`);
+    } else {
+      targets.push(arg);
+    }
+  }
+  return { json, noProgressMs, targets };
+}
+
+export async function checkTarget(
+  targets: readonly string[],
+  noProgressMs?: number,
+): Promise<CheckTarget> {
   const [first] = targets;
   if (first === undefined || /^https?:\/\//i.test(first)) {
     if (targets.length > 1) throw new UsageError('give one page base, or files, not both');
@@ -59,7 +92,7 @@ export async function checkTarget(targets: readonly string[]): Promise<CheckTarg
       description: pageBase,
       categories: categoryIds,
       pageBaseOf: () => pageBase,
-      client: fetchClient({ timeoutMs: PAGE_TIMEOUT_MS }),
+      client: fetchClient({ noProgressMs }),
       site: pageBase,
     };
   }

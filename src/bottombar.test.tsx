@@ -37,12 +37,17 @@ describe('bottom bar', () => {
     expect(fake.chats[0]).toEqual([digits, 'Hello']);
   });
 
-  it('keeps a failing WhatsApp hand-over off the screen', async () => {
+  it('says in the snack bar when WhatsApp is not there, with nothing left unhandled', async () => {
     useFake({ openWhatsApp: () => Promise.reject(new Error('WhatsApp is not installed')) });
     renderInApp();
     fireEvent.press(screen.getByText('WHATSAPP'));
-    await waitFor(() => expect(fake.reported).toHaveLength(1));
-    expect(String(fake.reported[0])).toContain('WhatsApp is not installed');
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
+      'WhatsApp is not installed on this phone.',
+    );
+    expect(fake.logs).toEqual([
+      `Error opening a WhatsApp chat with ${AgencyContact.whatsappNumber}: WhatsApp is not installed`,
+    ]);
+    expect(fake.reported).toEqual([]);
   });
 
   it('pushes a fresh enquiry form for every tap on ENQUIRY NOW', () => {
@@ -87,14 +92,18 @@ describe('the "Contact" dialog', () => {
     expect(fake.reported).toEqual([]);
   });
 
-  it('reports a number the device cannot dial and changes nothing on screen', async () => {
+  it('says over the dialog that the phone cannot make calls, and leaves the dialog open', async () => {
     useFake({ canOpen: false });
     openDialog();
     fireEvent.press(screen.getByTestId('call-phone2'));
-    await waitFor(() => expect(fake.reported).toHaveLength(1));
+    const line = await screen.findByTestId('snack-bar');
+    expect(line).toHaveTextContent('This phone cannot make calls.');
+    // Drawn once, in the dialog's own layer (over it), not on the screen beneath.
+    expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     const dial = `tel:${displayPhone(AgencyContact.phone2).replace('-', '')}`;
-    expect(fake.reported[0]).toEqual(new Error(`Could not launch ${dial}`));
+    expect(fake.asked).toEqual([dial]);
     expect(fake.opened).toEqual([]);
+    expect(fake.reported).toEqual([]);
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
   });
 

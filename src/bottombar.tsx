@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
 import { usePageNavigation } from './app/routes';
 import { argb } from './bloc';
-import { doubleTapGuard, platform, runUnawaited } from './platform';
+import { doubleTapGuard, launch, launchWhatsApp, runUnawaited } from './platform';
 import { elevationStyle } from './utils/elevation';
 import { Alert, useAlertContext, type AlertContext } from './widgets/src/alert';
 import { DialogButton } from './widgets/src/dialog_button';
@@ -19,20 +19,14 @@ const barColor = argb(0xff3f51b5);
 const labelColor = argb(0xffffeb3b);
 const numberColor = argb(0xffffffff);
 
-async function dial(phone: PhoneNumber): Promise<void> {
-  const url = dialUrl(phone);
-  if (!(await platform().canOpenUrl(url))) throw new Error(`Could not launch ${url}`);
-  await platform().openUrl(url);
-}
-
-/** Dials the first number; rejects when the device cannot dial. */
+/** Dials the first number; a phone that cannot dial says so in the snack bar. */
 export function _launchCaller(): Promise<void> {
-  return dial(AgencyContact.phone1);
+  return launch(dialUrl(AgencyContact.phone1), 'call');
 }
 
-/** Dials the second number; rejects when the device cannot dial. */
+/** Dials the second number, as `_launchCaller`. */
 export function _launchCaller2(): Promise<void> {
-  return dial(AgencyContact.phone2);
+  return launch(dialUrl(AgencyContact.phone2), 'call');
 }
 
 function PhoneButton({
@@ -60,13 +54,13 @@ export function _onBasicAlertPressed(context: AlertContext): void {
       <View>
         <PhoneButton
           phone={AgencyContact.phone1}
-          onPressed={() => runUnawaited(_launchCaller)}
+          onPressed={() => void _launchCaller()}
           testID="call-phone1"
         />
         <Text>{'\n'}</Text>
         <PhoneButton
           phone={AgencyContact.phone2}
-          onPressed={() => runUnawaited(_launchCaller2)}
+          onPressed={() => void _launchCaller2()}
           testID="call-phone2"
         />
       </View>
@@ -112,9 +106,7 @@ export const makeBotom = function MakeBotom() {
       <BarButton
         label="WHATSAPP"
         testID="whatsapp-button"
-        onPress={() =>
-          runUnawaited(() => platform().openWhatsApp(AgencyContact.whatsappNumber, 'Hello'))
-        }
+        onPress={() => void launchWhatsApp(AgencyContact.whatsappNumber, 'Hello')}
       />
       <BarButton
         label="ENQUIRY NOW"

@@ -14,6 +14,8 @@ export interface FakePlatform {
   /** Texts handed to the share sheet. */
   readonly shared: string[];
   readonly logs: string[];
+  /** What the screen reader was asked to say. */
+  readonly announced: string[];
   readonly reported: unknown[];
   /** Puts the previous services back. */
   restore(): void;
@@ -38,6 +40,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     chats: [],
     shared: [],
     logs: [],
+    announced: [],
     reported: [],
   };
   const restore = setPlatformServices({
@@ -61,6 +64,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       record.shared.push(text);
       return options.shareOutcome ?? 'shared';
     },
+    announce: (text) => record.announced.push(text),
     log: (line) => record.logs.push(line),
     reportUnhandled: (error) => record.reported.push(error),
   });

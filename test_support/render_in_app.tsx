@@ -18,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MyApp } from '../src/app/roots';
 import type { PageParamList, RootParamList } from '../src/app/routes';
 import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
+import { SnackBar } from '../src/widgets/snack_bar';
 import { AlertHost } from '../src/widgets/src/alert_host';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
 
@@ -53,6 +54,7 @@ export function renderInApp(): RenderedApp {
           <MyApp />
         </NavigationContainer>
         <AlertHost />
+        <SnackBar place={null} />
       </PaperProvider>
     </SafeAreaProvider>,
   );

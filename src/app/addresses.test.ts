@@ -2,7 +2,6 @@ import { categoryIds, landingPages } from '../catalogue/category_sources';
 import { addressOfPage, categoryAppLink, targetOfPath, type LinkedPage } from './addresses';
 import { pathOfState, stateOfPath } from './linking';
 
-jest.mock('../widgets/snack_notices', () => ({ showSnack: jest.fn() }));
 
 const category = (id: (typeof categoryIds)[number]): LinkedPage => ({
   name: 'Category',

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { showSnack } from '../widgets/snack_notices';
+import { snackLines } from '../platform/snack_line';
 import {
   appLinking,
   innermostStackKey,
@@ -9,7 +9,6 @@ import {
   unknownLinkNotice,
 } from './linking';
 
-jest.mock('../widgets/snack_notices', () => ({ showSnack: jest.fn() }));
 
 type State = PartialState<NavigationState>;
 const stack = (key: string, routes: State['routes']): State =>
@@ -51,19 +50,19 @@ describe('the address of the page on top', () => {
 });
 
 describe('a link', () => {
-  beforeEach(() => jest.mocked(showSnack).mockClear());
+  beforeEach(() => snackLines.current() && snackLines.dismiss(snackLines.current()!.serial));
 
   it('that starts the app puts its page above the start screen', () => {
     expect(stateOfPath('/category/fixtours')).toEqual({
       index: 1,
       routes: [{ name: 'Start' }, { name: 'Category', params: { id: 'fixtours' } }],
     });
-    expect(showSnack).not.toHaveBeenCalled();
+    expect(snackLines.current()).toBeUndefined();
   });
 
   it('the app does not know opens the start screen and says so', () => {
     expect(stateOfPath('/category/nowhere')).toEqual({ routes: [{ name: 'Start' }] });
-    expect(showSnack).toHaveBeenCalledWith(unknownLinkNotice);
+    expect(snackLines.current()?.text).toBe(unknownLinkNotice);
   });
 
   it('that comes while the app runs is pushed onto the stack on show', () => {
@@ -99,7 +98,7 @@ describe('a link', () => {
       ...StackActions.popToTop(),
       target: 'top',
     });
-    expect(showSnack).toHaveBeenCalledWith(unknownLinkNotice);
+    expect(snackLines.current()?.text).toBe(unknownLinkNotice);
   });
 
   it('is read under the app scheme and the site the app was built for', () => {

@@ -15,7 +15,7 @@ import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 
 import { SiteConfig } from '../catalogue/site_config';
-import { showSnack } from '../widgets/snack_notices';
+import { snackLines } from '../platform/snack_line';
 import { addressOfRoute, appScheme, targetOfPath } from './addresses';
 import type { RootParamList } from './routes';
 
@@ -31,7 +31,7 @@ type StateRoute = AnyState['routes'][number];
 /** The stack a link opens: the start screen, with the linked page above it if any. */
 export function stateOfPath(path: string): PartialState<NavigationState<RootParamList>> {
   const target = targetOfPath(path);
-  if (target.kind === 'unknown') showSnack(unknownLinkNotice);
+  if (target.kind === 'unknown') snackLines.show(unknownLinkNotice);
   const start = { name: 'Start' as const };
   if (target.kind !== 'page') return { routes: [start] };
   const { name, params } = target.page;

@@ -16,7 +16,7 @@ import {
 
 import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged, startBelowLink } from '../platform/back';
-import { SnackHost } from '../widgets/snack_host';
+import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
 import { appLinking } from './linking';
 import { paperSettings } from './paper_settings';
@@ -68,8 +68,8 @@ export function AppHost() {
             <MyApp />
             <StatusBar style="dark" />
           </NavigationContainer>
-          <SnackHost />
           <AlertHost />
+          <SnackBar place={null} />
         </PaperProvider>
       </View>
     </SafeAreaProvider>

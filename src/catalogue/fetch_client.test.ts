@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { categorySources, type CategorySource } from './category_sources';
+import type { FetchFailureKind } from './fetch_failure';
 import { fetchClient, MAX_REDIRECTS } from './http_client';
 import { Helper } from './helper';
 
@@ -275,13 +276,86 @@ describe('fetchClient', () => {
     expect(records.map((record) => record.info1)).toEqual(['â\u0082¹ 75,000']);
   });
 
-  it('gives up on a page that does not arrive in time, when given a time-out', async () => {
+  it('reads a page that trickles in, a byte every 50 ms, long past the no-progress limit', async () => {
+    const page = '<ul class="blix"><li><a>Goa</a></ul>';
     handle = (_, response) => {
-      response.writeHead(200, { 'Content-Type': 'text/html' });
-      response.write('<table><tr><th>');
+      response.writeHead(200, utf8Html);
+      let sent = 0;
+      const timer = setInterval(() => {
+        response.write(page[sent++]!);
+        if (sent === page.length) {
+          clearInterval(timer);
+          response.end();
+        }
+      }, 50);
     };
-    await expect(
-      new Helper(tours, fetchClient({ timeoutMs: 100 }), { pageBase }).getAllManga(),
-    ).rejects.toThrow(`could not fetch ${pageUrl(tours)}: no complete answer within 100 ms`);
+    const started = Date.now();
+    const client = fetchClient({ noProgressMs: 300 });
+    expect(await titles(new Helper(regions, client, { pageBase }))).toEqual(['Goa']);
+    // Far longer than the limit in all: only a pause counts.
+    expect(Date.now() - started).toBeGreaterThan(4 * 300);
+  });
+});
+
+describe('what a failed fetch amounts to', () => {
+  const stalls: [string, Handler][] = [
+    ['no answer to the request at all', () => undefined],
+    [
+      'the body stops after its first bytes',
+      (_, response) => {
+        response.writeHead(200, utf8Html);
+        response.write('<table><tr><th>');
+      },
+    ],
+  ];
+
+  it.each(stalls)('%s: "did not answer" after the no-progress limit', async (_, stall) => {
+    handle = stall;
+    const started = Date.now();
+    const outcome = new Helper(tours, fetchClient({ noProgressMs: 200 }), {
+      pageBase,
+    }).getAllManga();
+    await expect(outcome).rejects.toMatchObject({
+      kind: 'noAnswer',
+      message: `could not fetch ${pageUrl(tours)}: no progress for 200 ms`,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  const answers: [string, Handler, FetchFailureKind | string[]][] = [
+    ['a 500 with an error page', (_, r) => r.writeHead(500, utf8Html).end('<h1>Oops</h1>'), 'siteError'],
+    ['a 404 with no body', (_, r) => r.writeHead(404).end(), 'siteError'],
+    ['a 503 with tours on it', (_, r) => r.writeHead(503, utf8Html).end(tourPage('Up')), ['Up']],
+    [
+      'a 500 whose page breaks off in a block',
+      (_, r) => r.writeHead(500, utf8Html).end('<table><tr><th><article></article>'),
+      'siteError',
+    ],
+    [
+      'a 200 whose block lacks its price',
+      (_, r) => r.writeHead(200, utf8Html).end(tourPage().replace('class="price"', '')),
+      'unreadable',
+    ],
+    ['a 200 with no tours', (_, r) => r.writeHead(200, utf8Html).end('<p>none today</p>'), []],
+    ['a redirect loop', (q, r) => r.writeHead(301, { Location: q.url }).end(), 'siteError'],
+    ['garbage instead of HTTP', (q) => q.socket.end('SSH-2.0\r\n\r\n'), 'noConnection'],
+  ];
+
+  it.each(answers)('%s', async (_, answer, expected) => {
+    handle = answer;
+    const outcome = new Helper(tours, fetchClient(), { pageBase }).getAllManga();
+    if (Array.isArray(expected)) {
+      expect((await outcome).map((record) => record.title)).toEqual(expected);
+    } else {
+      await expect(outcome).rejects.toMatchObject({ kind: expected });
+    }
+  });
+
+  it('a refused connection is "no connection"', async () => {
+    const spare = createServer(healthy);
+    const port = await listen(spare);
+    await close(spare);
+    const helper = new Helper(tours, fetchClient(), { pageBase: `http://127.0.0.1:${port}/` });
+    await expect(helper.getAllManga()).rejects.toMatchObject({ kind: 'noConnection' });
   });
 });

@@ -1,5 +1,6 @@
 import type { CategorySource } from './category_sources';
 import { decodePage } from './decode_page';
+import { FetchFailure, failureKindOf } from './fetch_failure';
 import { fetchClient, type HttpClient } from './http_client';
 import type { Manga } from './manga';
 import { scrapePage } from './scrape_page';
@@ -13,7 +14,8 @@ export interface HelperOptions {
 /**
  * Reads one category's tours (or regions) from the agency's live page. Keeps nothing
  * between calls: every call fetches and reads the page afresh, and either gives the
- * whole list or rejects with an Error saying what failed and where.
+ * whole list or rejects with a `FetchFailure` of the kind that went wrong (fetch_failure.ts),
+ * its message saying what failed and where.
  */
 export class Helper {
   readonly source: CategorySource;
@@ -36,9 +38,23 @@ export class Helper {
     try {
       response = await this.client.get(url);
     } catch (error) {
-      throw new Error(`could not fetch ${url}: ${failureReason(error)}`, { cause: error });
+      const kind = error instanceof FetchFailure ? error.kind : 'noConnection';
+      throw new FetchFailure(kind, `could not fetch ${url}: ${failureReason(error)}`, {
+        cause: error,
+      });
     }
-    return scrapePage(decodePage(response, url), this.source);
+    const status = response.status ?? 200;
+    let records: Manga[];
+    try {
+      records = scrapePage(decodePage(response, url), this.source);
+    } catch (error) {
+      const kind = failureKindOf({ stage: 'reading', status }) ?? 'unreadable';
+      const answer = status === 200 ? '' : ` (${url} answered ${status})`;
+      throw new FetchFailure(kind, `${failureReason(error)}${answer}`);
+    }
+    const kind = failureKindOf({ stage: 'read', status, records: records.length });
+    if (kind !== null) throw new FetchFailure(kind, `${url} answered ${status} with no tours`);
+    return records;
   }
 }
 
@@ -52,7 +68,8 @@ function failureReason(error: unknown): string {
   for (let depth = 0; cause !== undefined && cause !== null && depth < 5; depth++) {
     if (typeof cause === 'object' && typeof (cause as Error).message === 'string') {
       const { message } = cause as Error;
-      if (message !== '') parts.push(message);
+      // A failure passed on under its cause's own words says them once.
+      if (message !== '' && message !== parts[parts.length - 1]) parts.push(message);
       cause = (cause as Error).cause;
     } else {
       parts.push(String(cause));

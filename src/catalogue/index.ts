@@ -1,7 +1,9 @@
 export * from './category_sources';
 export { categoryHelper } from './category_helper';
+export * from './fetch_failure';
 export {
   fetchClient,
+  NO_PROGRESS_MS,
   type FetchClientOptions,
   type HttpClient,
   type HttpResponse,

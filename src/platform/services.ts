@@ -4,7 +4,7 @@
  * the libraries behind them, so tests and the web build can swap them in one place.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { composeMail } from './compose_mail';
 import { doubleTapGuard } from './double_tap';
@@ -37,6 +37,11 @@ export interface PlatformServices {
   readInt(key: string): Promise<number | undefined>;
   /** Writes an integer setting. */
   writeInt(key: string, value: number): Promise<void>;
+  /**
+   * Has the phone's screen reader say `text` now. The web preview says it through the live
+   * region the text is shown in, so there this does nothing.
+   */
+  announce(text: string): void;
   /** One line to the developer log. */
   log(line: string): void;
   /** A failure nobody waits for: logged, never shown to the user. */
@@ -45,6 +50,11 @@ export interface PlatformServices {
 
 export function whatsAppChatUrl(number: string, message: string): string {
   return `https://wa.me/${encodeURIComponent(number)}?text=${encodeURIComponent(message)}`;
+}
+
+/** The chat as WhatsApp's own app takes it on a phone. */
+export function whatsAppAppUrl(number: string, message: string): string {
+  return `whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(message)}`;
 }
 
 const deviceServices: PlatformServices = {
@@ -58,7 +68,15 @@ const deviceServices: PlatformServices = {
   composeMail,
   shareText,
   async openWhatsApp(number, message) {
-    await deviceServices.openUrl(whatsAppChatUrl(number, message));
+    // The browser has no apps: its chat is WhatsApp's web page. A phone hands the chat to
+    // the app itself, and says so when it is not there (the web page would only offer it).
+    if (Platform.OS === 'web') {
+      await deviceServices.openUrl(whatsAppChatUrl(number, message));
+      return;
+    }
+    const url = whatsAppAppUrl(number, message);
+    if (!(await Linking.canOpenURL(url))) throw new Error('WhatsApp is not installed');
+    await deviceServices.openUrl(url);
   },
   async readInt(key) {
     const raw = await AsyncStorage.getItem(key);
@@ -70,6 +88,9 @@ const deviceServices: PlatformServices = {
     return value;
   },
   writeInt: (key, value) => AsyncStorage.setItem(key, String(Math.trunc(value))),
+  announce(text) {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
+  },
   log: (line) => console.log(line),
   reportUnhandled: (error) => console.warn('Unhandled failure:', error),
 };

@@ -1,23 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CategoryFetch } from './use_category_fetch';
+import { FetchFailureBody } from './fetch_failure_body';
 import { FetchProgress } from './fetch_progress';
 import { useScreenTheme } from './screen_theme';
 
 /**
  * The body of a category that lists nothing yet: it fetches like every category, then
- * says that its tours are coming, whatever the page held.
+ * says that its tours are coming, whatever the page held. A failed fetch keeps its own
+ * line, "Incorrect data received", above the words and the "Try again" every screen has.
  */
-export function ComingSoon({ fetch }: { fetch: CategoryFetch }) {
+export function ComingSoon({ fetch, onRetry }: { fetch: CategoryFetch; onRetry: () => void }) {
   const theme = useScreenTheme();
   switch (fetch.status) {
     case 'running':
       return <FetchProgress />;
     case 'failed':
       return (
-        <View style={styles.fill}>
-          <Text style={theme.strongBodyText}>Incorrect data received</Text>
-        </View>
+        <FetchFailureBody error={fetch.error} onRetry={onRetry} heading="Incorrect data received" />
       );
     case 'completed':
       return (

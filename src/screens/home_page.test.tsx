@@ -4,8 +4,12 @@ import { StyleSheet } from 'react-native';
 import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
 import { makeBotom } from '../bottombar';
 import type { CategoryId, Manga } from '../catalogue';
+import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
+import { setPlatformServices, snackLines } from '../platform';
+import { fakePlatform } from '../../test_support/fake_platform';
 import { HomePage } from './home_page';
 import { SettingsPage } from './settings';
+import { refreshFailedLine } from './use_category_fetch';
 import { deferred, type Deferred, hostParent, loadIconFont, textsIn, tour } from '../../test_support/screens';
 
 const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
@@ -22,6 +26,13 @@ jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() 
 let fetches: Deferred<Manga[]>[];
 
 beforeAll(loadIconFont);
+
+// Failed fetches are logged for developers; not into the test report.
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setPlatformServices({ log: () => undefined });
+});
+afterEach(() => restoreLog());
 
 beforeEach(() => {
   fetches = [];
@@ -102,12 +113,81 @@ describe('category screen fetch', () => {
     expect(screen.queryAllByTestId('tour-card')).toHaveLength(0);
   });
 
-  it('shows an empty body when the fetch fails', async () => {
+  it.each<[string, Error, string]>([
+    ['no connection', new FetchFailure('noConnection', 'ECONNREFUSED'), failureMessages.noConnection],
+    ['no answer', new FetchFailure('noAnswer', 'no progress for 20000 ms'), failureMessages.noAnswer],
+    ['an unreadable page', new FetchFailure('unreadable', 'no "price" in the 3rd block'), failureMessages.unreadable],
+    ['an error status', new FetchFailure('siteError', 'answered 500 with no tours'), failureMessages.siteError],
+    ['any other fault', new Error('parser broke'), failureMessages.unreadable],
+  ])('after %s: says so in plain words with "Try again", announced, the detail only logged', async (_kind, error, words) => {
+    const fake = fakePlatform();
+    try {
+      render(<HomePage id="fixtours" />);
+      await settle(0, error);
+      expect(screen.queryByTestId('progress')).toBeNull();
+      expect(screen.queryByTestId('tour-list')).toBeNull();
+      expect(screen.getByTestId('category-title')).toBeOnTheScreen();
+      expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(words);
+      expect(screen.getByRole('button', { name: 'Try again' })).toHaveTextContent('Try again');
+      expect(screen.queryByText(error.message, { exact: false })).toBeNull();
+      expect(fake.announced).toEqual([words]);
+      expect(fake.logs).toEqual([`The fixtours page could not be shown: ${error.message}`]);
+    } finally {
+      fake.restore();
+    }
+  });
+
+  it('"Try again" fetches anew: the progress indicator, then the list', async () => {
     render(<HomePage id="fixtours" />);
-    await settle(0, new Error('offline'));
-    expect(screen.queryByTestId('progress')).toBeNull();
-    expect(screen.queryByTestId('tour-list')).toBeNull();
-    expect(screen.getByTestId('category-title')).toBeOnTheScreen();
+    await settle(0, new FetchFailure('noConnection', 'offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fetch-failure')).toBeNull();
+    await settle(1, [tour({ title: 'Back' })]);
+    expect(cardTitles()).toEqual(['Back']);
+  });
+
+  describe('pull to refresh', () => {
+    const pull = () =>
+      act(() => screen.getByTestId('tour-list').props.refreshControl.props.onRefresh());
+
+    it('keeps the list while it runs, then shows the fresh one', async () => {
+      render(<HomePage id="fixtours" />);
+      await settle(0, [tour({ title: 'Old' })]);
+      pull();
+      expect(screen.getByTestId('tour-list').props.refreshControl.props.refreshing).toBe(true);
+      expect(cardTitles()).toEqual(['Old']);
+      await settle(1, [tour({ title: 'New' })]);
+      expect(cardTitles()).toEqual(['New']);
+      expect(screen.getByTestId('tour-list').props.refreshControl.props.refreshing).toBe(false);
+    });
+
+    it('keeps the list and says so in the snack bar when it fails', async () => {
+      const lines: (string | undefined)[] = [];
+      const stop = snackLines.subscribe(() => lines.push(snackLines.current()?.text));
+      try {
+        render(<HomePage id="fixtours" />);
+        await settle(0, [tour({ title: 'Kept' })]);
+        pull();
+        await settle(1, new FetchFailure('noConnection', 'offline'));
+        expect(cardTitles()).toEqual(['Kept']);
+        expect(screen.queryByTestId('fetch-failure')).toBeNull();
+        expect(lines).toEqual([refreshFailedLine]);
+      } finally {
+        stop();
+      }
+    });
+
+    it('drops a refresh that comes back after a new theme state', async () => {
+      render(<HomePage id="fixtours" />);
+      await settle(0, [tour({ title: 'Old' })]);
+      pull();
+      await newThemeState(new LightThemeEvent());
+      await settle(1, [tour({ title: 'Refreshed' })]);
+      expect(screen.getByTestId('progress')).toBeOnTheScreen();
+      await settle(2, [tour({ title: 'Themed' })]);
+      expect(cardTitles()).toEqual(['Themed']);
+    });
   });
 
   it('does not fetch again when it renders again for another reason', async () => {
@@ -176,15 +256,22 @@ describe('coming-soon screen', () => {
     expect(screen.queryByText('Incorrect data received')).toBeNull();
   });
 
-  it('says so, at the top left, when its fetch fails', async () => {
+  it('says "Incorrect data received" at the top left, with the words and "Try again", when its fetch fails', async () => {
     render(<HomePage id="indiabeach" />);
-    await settle(0, new Error('no t10 section'));
+    await settle(0, new FetchFailure('unreadable', 'no t10 section'));
     const message = screen.getByText('Incorrect data received');
     expect(StyleSheet.flatten(hostParent(message)?.props.style)).toEqual({ flex: 1 });
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
       color: changeThemeBloc().state.themeData.strongBodyText.color,
       fontWeight: '700',
     });
+    expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(
+      failureMessages.unreadable,
+    );
     expect(screen.queryByTestId('coming-soon')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('progress')).toBeOnTheScreen();
+    await settle(1, []);
+    expect(screen.getByTestId('coming-soon')).toBeOnTheScreen();
   });
 });

@@ -18,11 +18,12 @@ import { logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
 import { categories, type CategoryBody } from './categories';
 import { ComingSoon } from './coming_soon';
+import { FetchFailureBody } from './fetch_failure_body';
 import { FetchProgress } from './fetch_progress';
 import { RegionGrid } from './region_index';
 import { SettingsPage } from './settings';
 import { TourList } from './tour_list';
-import { useCategoryFetch, type CategoryFetch } from './use_category_fetch';
+import { useCategoryFetch, type FollowedCategoryFetch } from './use_category_fetch';
 
 const BottomBar = makeBotom;
 
@@ -78,14 +79,23 @@ export function HomePage({ id }: { id: CategoryId }) {
 }
 
 /** What the body shows is decided by the category's row of `categories` alone. */
-function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: CategoryFetch }) {
-  if (body.kind === 'comingSoon') return <ComingSoon fetch={fetch} />;
-  if (fetch.status === 'running') return <FetchProgress />;
-  if (fetch.status === 'failed') return null;
+function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: FollowedCategoryFetch }) {
+  const { fetch: outcome, retry } = fetch;
+  if (body.kind === 'comingSoon') return <ComingSoon fetch={outcome} onRetry={retry} />;
+  if (outcome.status === 'running') return <FetchProgress />;
+  if (outcome.status === 'failed') return <FetchFailureBody error={outcome.error} onRetry={retry} />;
+  const refresh = { refreshing: fetch.refreshing, onRefresh: fetch.refresh };
   if (body.kind === 'tours') {
-    return <TourList records={fetch.records} variant={body.card} info1Size={body.info1Size} />;
+    return (
+      <TourList
+        records={outcome.records}
+        variant={body.card}
+        info1Size={body.info1Size}
+        {...refresh}
+      />
+    );
   }
-  return <RegionGrid index={body.index} records={fetch.records} />;
+  return <RegionGrid index={body.index} records={outcome.records} {...refresh} />;
 }
 
 /**

@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePageNavigation } from '../app/routes';
 import { argb } from '../bloc';
-import { runUnawaited } from '../platform';
 import { launchURL, useInvertColorsStrong, useInvertInvertColorsStrong } from '../utils/ui_helpers';
 import { FontAwesome, MaterialIcons } from '../widgets/icons';
 
@@ -97,7 +96,7 @@ export function LinkIcons({ facebookUrl, websiteUrl, testIDPrefix }: LinkIconsPr
         icon={({ size, color }) => <FontAwesome name="facebook" size={size} color={color} />}
         size={infoIconSize}
         iconColor={infoIconColor}
-        onPress={() => runUnawaited(() => launchURL(facebookUrl))}
+        onPress={() => void launchURL(facebookUrl)}
         accessibilityLabel="Facebook"
         testID={`${testIDPrefix}-facebook`}
       />
@@ -105,7 +104,7 @@ export function LinkIcons({ facebookUrl, websiteUrl, testIDPrefix }: LinkIconsPr
         icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
         size={infoIconSize}
         iconColor={infoIconColor}
-        onPress={() => runUnawaited(() => launchURL(websiteUrl))}
+        onPress={() => void launchURL(websiteUrl)}
         accessibilityLabel="Web site"
         testID={`${testIDPrefix}-website`}
       />

@@ -9,7 +9,10 @@ import {
   LightThemeEvent,
 } from '../bloc';
 import type { Manga } from '../catalogue';
+import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
+import { setPlatformServices, snackLines } from '../platform';
 import { HomePage } from './home_page';
+import { refreshFailedLine } from './use_category_fetch';
 import {
   deferred,
   type Deferred,
@@ -29,6 +32,13 @@ jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }
 let fetches: Deferred<Manga[]>[];
 
 beforeAll(loadIconFont);
+
+// Failed fetches are logged for developers; not into the test report.
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = setPlatformServices({ log: () => undefined });
+});
+afterEach(() => restoreLog());
 
 beforeEach(() => {
   fetches = [];
@@ -123,10 +133,25 @@ describe('region index', () => {
     expect(screen.queryByTestId('region-grid')).toBeNull();
   });
 
-  it('shows an empty body when its fetch fails', async () => {
+  it('says so with "Try again" when its fetch fails; a new try shows the grid', async () => {
     render(<HomePage id="indiagrouptours" />);
-    await act(async () => fetches[0]?.reject(new Error('no blix lists')));
+    await act(async () => fetches[0]?.reject(new FetchFailure('noAnswer', 'no progress')));
     expect(screen.queryByTestId('progress')).toBeNull();
     expect(screen.queryByTestId('region-grid')).toBeNull();
+    expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(failureMessages.noAnswer);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => fetches[1]?.resolve(names(11).map(region)));
+    expect(screen.getAllByTestId(/^region-tile-/)).toHaveLength(11);
+  });
+
+  it('refreshes behind the grid on a pull, and keeps it when the refresh fails', async () => {
+    await showIndex('indiacustomise', names(10));
+    await act(async () =>
+      screen.getByTestId('region-grid').props.refreshControl.props.onRefresh(),
+    );
+    expect(screen.getByTestId('region-grid').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => fetches[1]?.reject(new FetchFailure('noConnection', 'offline')));
+    expect(screen.getAllByTestId(/^region-tile-/)).toHaveLength(10);
+    expect(snackLines.current()?.text).toBe(refreshFailedLine);
   });
 });

@@ -4,7 +4,14 @@
  */
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { usePageNavigation } from '../app/routes';
@@ -29,9 +36,12 @@ const iconGrey = argb(0xff9e9e9e);
 interface RegionGridProps {
   index: RegionIndexId;
   records: readonly Manga[];
+  /** Whether a pull to refresh is under way, and what a pull starts. */
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
-export function RegionGrid({ index, records }: RegionGridProps) {
+export function RegionGrid({ index, records, refreshing, onRefresh }: RegionGridProps) {
   const theme = useScreenTheme();
   const navigation = usePageNavigation();
   const open = useCallback(
@@ -50,6 +60,7 @@ export function RegionGrid({ index, records }: RegionGridProps) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       numColumns={2}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       style={[styles.grid, { backgroundColor: theme.paper.colors.background }]}
       testID="region-grid"
       bounces

@@ -100,11 +100,15 @@ describe('settings drawer', () => {
     },
   );
 
-  it('keeps a failing query off the screen', async () => {
+  it.each([
+    [7, 'No app on this phone can open the tariff.'],
+    [10, 'No app on this phone can open the store page.'],
+  ])('entry %d says in the snack bar when the query fails, and stays usable', async (index, line) => {
     useFake({ canOpen: () => Promise.reject(new Error('no launcher')) });
     renderInApp();
-    fireEvent.press(entry(10));
-    await waitFor(() => expect(fake.reported).toEqual([new Error('no launcher')]));
-    expect(entry(10)).toBeOnTheScreen();
+    fireEvent.press(entry(index));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(line);
+    expect(fake.reported).toEqual([]);
+    expect(entry(index)).toBeOnTheScreen();
   });
 });

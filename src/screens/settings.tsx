@@ -1,7 +1,8 @@
 /**
  * The side drawer's panel: the app's main navigation and the agency logo at its foot.
  * Page entries push at once onto the stack of the root hosting the screen, leaving the
- * drawer open underneath; the two link entries open their address if the device can.
+ * drawer open underneath; the two link entries open their address if the device can, and
+ * say so in the snack bar when it cannot.
  */
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,7 +14,7 @@ import { usePageNavigation, type PageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
 import { SiteConfig } from '../catalogue/site_config';
-import { platform, runUnawaited } from '../platform';
+import { launch, type LaunchTarget } from '../platform';
 import { OwnSizeImage } from '../widgets/own_size_image';
 import { MaterialIcons } from '../widgets/icons';
 
@@ -23,7 +24,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export type SettingsAction =
   | { readonly kind: 'push'; readonly go: (navigation: PageNavigation) => void }
-  | { readonly kind: 'link'; readonly url: () => string };
+  | { readonly kind: 'link'; readonly url: () => string; readonly target: LaunchTarget };
 
 export interface SettingsEntry {
   readonly icon: IconName;
@@ -32,7 +33,11 @@ export interface SettingsEntry {
 }
 
 const push = (go: (navigation: PageNavigation) => void): SettingsAction => ({ kind: 'push', go });
-const link = (url: () => string): SettingsAction => ({ kind: 'link', url });
+const link = (url: () => string, target: LaunchTarget): SettingsAction => ({
+  kind: 'link',
+  url,
+  target,
+});
 
 /** The drawer's entries, top to bottom. */
 export const settingsEntries: readonly SettingsEntry[] = [
@@ -70,21 +75,16 @@ export const settingsEntries: readonly SettingsEntry[] = [
   {
     icon: 'hotel',
     text: 'HOTELS - VEHICLES - TRAIN - FLIGHT BOOKING',
-    action: link(() => `${SiteConfig.pageBase}tarif.pdf`),
+    action: link(() => `${SiteConfig.pageBase}tarif.pdf`, 'tariff'),
   },
   { icon: 'contacts', text: 'Contact Us', action: push((n) => n.push('Contact')) },
   { icon: 'info', text: 'About us', action: push((n) => n.push('About')) },
   {
     icon: 'rate-review',
     text: 'Review us on playstore',
-    action: link(() => AgencyContact.storePageUrl),
+    action: link(() => AgencyContact.storePageUrl, 'storePage'),
   },
 ];
-
-/** Opens `url` when the device says it can; otherwise nothing happens. */
-async function openIfPossible(url: string): Promise<void> {
-  if (await platform().canOpenUrl(url)) await platform().openUrl(url);
-}
 
 function EntryRow({
   entry,
@@ -101,7 +101,7 @@ function EntryRow({
   const onPress =
     action.kind === 'push'
       ? () => action.go(navigation)
-      : () => runUnawaited(() => openIfPossible(action.url()));
+      : () => void launch(action.url(), action.target);
   return (
     <TouchableRipple
       ref={index === 0 ? drawerFocus?.firstEntry : undefined}

@@ -22,7 +22,7 @@ beforeEach(() => {
   mockPush.mockReset();
   canOpenUrl.mockClear();
   openUrl.mockClear();
-  restore = setPlatformServices({ canOpenUrl, openUrl });
+  restore = setPlatformServices({ canOpenUrl, openUrl, log: jest.fn() });
 });
 afterEach(() => restore());
 

@@ -14,7 +14,7 @@ import { usePageNavigation, type PageNavigation } from '../app/routes';
 import { ThemeScope } from '../app/theme_scope';
 import { MenuButton, TitleBar } from '../app/title_bar';
 import { argb, changeThemeBloc, useBlocState } from '../bloc';
-import { platform, runUnawaited } from '../platform';
+import { launch } from '../platform';
 import { decorativePicture, logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
 import { SettingsPage } from './settings';
@@ -34,7 +34,7 @@ function runTileAction(index: number, navigation: PageNavigation): void {
       break;
     case 'launch':
       // Sent straight away, without asking first whether anything can open it.
-      runUnawaited(() => platform().openUrl(action.url));
+      void launch(action.url, 'tariff', { ask: false });
       break;
     case 'contact':
       navigation.push('Contact');

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setPlatformServices } from '../platform';
+import { setPlatformServices, snackLines } from '../platform';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { testSite, textsIn, tour } from '../../test_support/screens';
-import { snackNotices } from '../widgets/snack_notices';
 import { TourCard } from './tour_card';
 import { copiedNotice } from './use_tour_share';
 
@@ -73,7 +72,7 @@ describe('tapping a tour card', () => {
     canOpenUrl.mockReset();
     openUrl.mockReset().mockResolvedValue(undefined);
     reportUnhandled.mockReset();
-    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled });
+    restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
     render(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
   });
   afterEach(() => restore());
@@ -102,20 +101,25 @@ describe('tapping a tour card', () => {
   });
 
   it.each([
-    ['the question', () => canOpenUrl.mockRejectedValue(new Error('no launcher'))],
+    ['declines', () => canOpenUrl.mockResolvedValue(false)],
+    ['fails the question', () => canOpenUrl.mockRejectedValue(new Error('no launcher'))],
     [
-      'the launch',
+      'fails the launch',
       () => {
         canOpenUrl.mockResolvedValue(true);
         openUrl.mockRejectedValue(new Error('no launcher'));
       },
     ],
-  ])('sends a failure of %s to the developer log only', async (_what, arrange) => {
-    arrange();
-    fireEvent.press(screen.getByTestId('tour-card'));
-    await flush();
-    expect(reportUnhandled).toHaveBeenCalledWith(new Error('no launcher'));
-  });
+  ])(
+    'says so in the snack bar when the device %s, with nothing left unhandled',
+    async (_what, arrange) => {
+      arrange();
+      fireEvent.press(screen.getByTestId('tour-card'));
+      await flush();
+      expect(snackLines.current()?.text).toBe('No app on this phone can open the itinerary.');
+      expect(reportUnhandled).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('sharing a tour card', () => {
@@ -144,7 +148,7 @@ describe('sharing a tour card', () => {
     expect(platform.shared).toEqual([text]);
     expect(platform.asked).toEqual([]);
     expect(platform.opened).toEqual([]);
-    expect(snackNotices.current()).toBeUndefined();
+    expect(snackLines.current()).toBeUndefined();
   });
 
   it('says so in a snack bar when the text was copied instead', async () => {
@@ -152,6 +156,6 @@ describe('sharing a tour card', () => {
     render(<TourCard record={record} variant="international" info1Size={18} />);
     fireEvent(screen.getByTestId('tour-card'), 'longPress');
     await flush();
-    expect(snackNotices.current()?.text).toBe(copiedNotice);
+    expect(snackLines.current()?.text).toBe(copiedNotice);
   });
 });

@@ -5,13 +5,13 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { argb } from '../bloc';
 import type { Manga } from '../catalogue';
+import { launch } from '../platform';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
 import type { CardVariant } from './categories';
 import { imageFadeIn } from './loading_image';
-import { openItinerary } from './open_itinerary';
 import { useScreenTheme } from './screen_theme';
-import { tourImageUrl } from './tour_addresses';
+import { itineraryUrl, tourImageUrl } from './tour_addresses';
 import { tourCardLines, type CardLine } from './tour_card_lines';
 import { useTourShare } from './use_tour_share';
 
@@ -53,7 +53,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
       style={[styles.card, { backgroundColor: theme.paper.colors.surface }, elevationStyle(100)]}
     >
       <TouchableRipple
-        onPress={() => openItinerary(record)}
+        onPress={() => void launch(itineraryUrl(record), 'itinerary')}
         {...share}
         style={styles.tap}
         testID="tour-card"

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { argb } from '../bloc';
 import type { Manga } from '../catalogue';
@@ -10,6 +10,9 @@ interface TourListProps {
   records: readonly Manga[];
   variant: CardVariant;
   info1Size: number;
+  /** Whether a pull to refresh is under way, and what a pull starts. */
+  refreshing: boolean;
+  onRefresh: () => void;
 }
 
 /**
@@ -19,7 +22,7 @@ interface TourListProps {
  * place from the start: a scroll or a fling runs to the end, and the scroll bar tells the
  * truth.
  */
-export function TourList({ records, variant, info1Size }: TourListProps) {
+export function TourList({ records, variant, info1Size, refreshing, onRefresh }: TourListProps) {
   const renderItem = useCallback<ListRenderItem<Manga>>(
     ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} />,
     [variant, info1Size],
@@ -30,6 +33,7 @@ export function TourList({ records, variant, info1Size }: TourListProps) {
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={placeOf}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       style={styles.list}
       testID="tour-list"
       bounces

@@ -21,7 +21,7 @@ beforeEach(() => {
 function follow() {
   const seen: CategoryFetch[] = [];
   function Screen({ themeState }: { themeState: object }) {
-    seen.push(useCategoryFetch('fixtours', themeState));
+    seen.push(useCategoryFetch('fixtours', themeState).fetch);
     return null;
   }
   return { seen, Screen };

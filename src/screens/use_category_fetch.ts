@@ -1,18 +1,35 @@
 /**
- * A category screen's fetch. It starts when the screen mounts and again for every theme
- * state the screen receives (a state for the theme already shown counts as new), never
- * for other renders. Only the newest fetch feeds the body; the records are not kept
- * anywhere else.
+ * A category screen's fetch. It starts when the screen mounts, again for every theme
+ * state the screen receives (a state for the theme already shown counts as new) and for
+ * every "Try again", never for other renders. Only the newest fetch feeds the body; the
+ * records are not kept anywhere else.
+ *
+ * A pull to refresh is the one fetch that does not empty the body: the list stays while it
+ * runs, and stays as it was when it fails, the snack bar saying so.
  */
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CategoryId, Manga } from '../catalogue';
+import { platform, snackLines } from '../platform';
 import { loadCategoryRecords } from './category_records';
 
 export type CategoryFetch =
   | { readonly status: 'running' }
   | { readonly status: 'failed'; readonly error: unknown }
   | { readonly status: 'completed'; readonly records: readonly Manga[] };
+
+export interface FollowedCategoryFetch {
+  readonly fetch: CategoryFetch;
+  /** Starts a new fetch, the body showing it running: the way on from a failure. */
+  readonly retry: () => void;
+  /** Fetches again behind the list on show (a pull to refresh). */
+  readonly refresh: () => void;
+  /** Whether a refresh is under way. */
+  readonly refreshing: boolean;
+}
+
+/** The snack bar's line when a pull to refresh fails. */
+export const refreshFailedLine = 'The list could not be refreshed. Showing it as it was.';
 
 const running: CategoryFetch = { status: 'running' };
 
@@ -21,16 +38,24 @@ interface FollowedFetch {
   readonly id: CategoryId;
   /** The theme state it was started for. */
   readonly trigger: unknown;
+  /** How many times "Try again" had been pressed when it was started. */
+  readonly attempt: number;
   readonly outcome: CategoryFetch;
+  readonly refreshing: boolean;
 }
 
 /**
- * Whether `fetch` was started for category `id` drawn with theme state `trigger`. This is
- * the one staleness check: a fetch started for an earlier theme state (or category) that
- * comes back late neither replaces the newest one nor shows under the newer state.
+ * Whether `fetch` was started for category `id` drawn with theme state `trigger`, at try
+ * `attempt`. This is the one staleness check: a fetch started for an earlier theme state,
+ * try or category that comes back late neither replaces the newest one nor shows under it.
  */
-function isFetchFor(fetch: FollowedFetch, id: CategoryId, trigger: unknown): boolean {
-  return fetch.id === id && fetch.trigger === trigger;
+function isFetchFor(fetch: FollowedFetch, id: CategoryId, trigger: unknown, attempt: number) {
+  return fetch.id === id && fetch.trigger === trigger && fetch.attempt === attempt;
+}
+
+function logFailure(id: CategoryId, error: unknown): void {
+  const detail = error instanceof Error ? error.message : String(error);
+  platform().log(`The ${id} page could not be shown: ${detail}`);
 }
 
 /**
@@ -39,23 +64,73 @@ function isFetchFor(fetch: FollowedFetch, id: CategoryId, trigger: unknown): boo
  * 'running', so an earlier list never shows under a newer theme state. An outcome that
  * comes back after the screen has gone is dropped with the screen's state.
  */
-export function useCategoryFetch(id: CategoryId, trigger: unknown): CategoryFetch {
-  const [followed, follow] = useState<FollowedFetch>(() => ({ id, trigger, outcome: running }));
+export function useCategoryFetch(id: CategoryId, trigger: unknown): FollowedCategoryFetch {
+  const [attempt, setAttempt] = useState(0);
+  const [followed, follow] = useState<FollowedFetch>(() => ({
+    id,
+    trigger,
+    attempt,
+    outcome: running,
+    refreshing: false,
+  }));
+  // What is on show, for a refresh started from a tap and settling later.
+  const latest = useRef(followed);
+  useEffect(() => {
+    latest.current = followed;
+  });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const settle = (outcome: CategoryFetch) =>
-      follow((current) => (isFetchFor(current, id, trigger) ? { id, trigger, outcome } : current));
+      follow((current) =>
+        isFetchFor(current, id, trigger, attempt)
+          ? { id, trigger, attempt, outcome, refreshing: false }
+          : current,
+      );
     loadCategoryRecords(id).then(
       (records) => settle({ status: 'completed', records }),
-      (error: unknown) => settle({ status: 'failed', error }),
+      (error: unknown) => {
+        logFailure(id, error);
+        settle({ status: 'failed', error });
+      },
     );
-  }, [id, trigger]);
+  }, [id, trigger, attempt]);
 
-  if (!isFetchFor(followed, id, trigger)) {
-    // A new theme state (or category): from now on the screen follows the fetch started
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  const refresh = useCallback(() => {
+    const started = latest.current;
+    if (started.refreshing || started.outcome.status !== 'completed') return;
+    const stillFor = (current: FollowedFetch) =>
+      isFetchFor(current, started.id, started.trigger, started.attempt);
+    follow((current) => (stillFor(current) ? { ...current, refreshing: true } : current));
+    loadCategoryRecords(started.id).then(
+      (records) =>
+        follow((current) =>
+          stillFor(current)
+            ? { ...current, outcome: { status: 'completed', records }, refreshing: false }
+            : current,
+        ),
+      (error: unknown) => {
+        logFailure(started.id, error);
+        if (!shown.current || !stillFor(latest.current)) return;
+        follow((current) => (stillFor(current) ? { ...current, refreshing: false } : current));
+        snackLines.show(refreshFailedLine);
+      },
+    );
+  }, []);
+
+  if (!isFetchFor(followed, id, trigger, attempt)) {
+    // A new theme state, try or category: from now on the screen follows the fetch started
     // for it, and this render, which React redoes at once, shows it running.
-    follow({ id, trigger, outcome: running });
-    return running;
+    follow({ id, trigger, attempt, outcome: running, refreshing: false });
+    return { fetch: running, retry, refresh, refreshing: false };
   }
-  return followed.outcome;
+  return { fetch: followed.outcome, retry, refresh, refreshing: followed.refreshing };
 }

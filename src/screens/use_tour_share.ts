@@ -7,8 +7,7 @@ import { useMemo } from 'react';
 import type { AccessibilityActionEvent } from 'react-native';
 
 import type { Manga } from '../catalogue';
-import { platform, runUnawaited } from '../platform';
-import { showSnack } from '../widgets/snack_notices';
+import { platform, runUnawaited, snackLines } from '../platform';
 import type { CardVariant } from './categories';
 import { tourShareText } from './tour_share_text';
 
@@ -18,7 +17,7 @@ export const copiedNotice = 'Tour copied: paste it into a message to share it.';
 export function shareTour(record: Manga, variant: CardVariant): void {
   runUnawaited(async () => {
     const outcome = await platform().shareText(tourShareText(record, variant));
-    if (outcome === 'copied') showSnack(copiedNotice);
+    if (outcome === 'copied') snackLines.show(copiedNotice);
   });
 }
 

@@ -1,6 +1,6 @@
 /**
  * Small helpers for the information screens: colours picked by the brightness of the
- * theme in effect, opening web addresses with a log line, and a tap that does nothing.
+ * theme in effect, opening web pages, and a tap that does nothing.
  *
  * React Native has no build context to ask for the theme, so each colour comes twice: a
  * pure function of the theme in effect, and a hook that reads the theme in effect at the
@@ -8,7 +8,7 @@
  */
 import { useThemeInEffect } from '../app/theme_scope';
 import { argb, type Brightness } from '../bloc';
-import { platform } from '../platform';
+import { launch, platform } from '../platform';
 
 /** All the colour helpers need of a theme. */
 export interface ThemeBrightness {
@@ -51,18 +51,11 @@ export function useInvertInvertColorsStrong(): string {
 }
 
 /**
- * Opens `url` if the device has something to open it with; otherwise only logs. A failing
- * query or launch rejects the returned promise: callers start this with `runUnawaited`,
- * so the failure reaches the log and never the screen.
+ * Opens the web page `url` if the device has something to open it with, logging the
+ * launch; otherwise the snack bar says so (see platform/launcher.ts). Never rejects.
  */
-export async function launchURL(url: string): Promise<void> {
-  const services = platform();
-  if (await services.canOpenUrl(url)) {
-    services.log(`Launching ${url}...`);
-    await services.openUrl(url);
-  } else {
-    services.log(`Error launching ${url}!`);
-  }
+export function launchURL(url: string): Promise<void> {
+  return launch(url, 'webPage');
 }
 
 /** The tap of a surface that has no action of its own. */

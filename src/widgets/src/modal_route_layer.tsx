@@ -9,6 +9,7 @@ import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, View } from '
 
 import { addBackListener } from '../../platform/back';
 import { doubleTapMs } from '../../platform/double_tap';
+import { SnackBar } from '../snack_bar';
 import { ModalRouteContext, modalRoutes, type OpenRoute } from './modal_routes';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -88,6 +89,7 @@ export function ModalLayer({ route }: { route: OpenRoute }) {
         >
           {options.transitionBuilder(animation, undefined, options.pageBuilder())}
         </View>
+        <SnackBar place={route.id} />
       </ModalRouteContext.Provider>
     </Modal>
   );

@@ -1,0 +1,56 @@
+/**
+ * The body of a screen whose fetch failed: what went wrong in plain words, and "Try again",
+ * which starts a new fetch. Screen readers hear the words as they appear: the browser
+ * through the text's alert role, a phone through an announcement.
+ */
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { failureMessage, retryLabel } from '../catalogue/fetch_failure';
+import { platform } from '../platform';
+import { useScreenTheme } from './screen_theme';
+
+interface FetchFailureBodyProps {
+  readonly error: unknown;
+  readonly onRetry: () => void;
+  /** A line above the words, where the screen has one of its own. */
+  readonly heading?: string;
+}
+
+export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyProps) {
+  const theme = useScreenTheme();
+  const message = failureMessage(error);
+  const spoken = heading === undefined ? message : `${heading}. ${message}`;
+  useEffect(() => {
+    platform().announce(spoken);
+  }, [spoken]);
+  return (
+    <View style={styles.fill} testID="fetch-failure">
+      {heading !== undefined && <Text style={theme.strongBodyText}>{heading}</Text>}
+      <View style={styles.centre}>
+        <Text
+          style={[theme.bodyText, styles.message]}
+          role="alert"
+          testID="fetch-failure-message"
+        >
+          {message}
+        </Text>
+        <Button
+          mode="contained"
+          onPress={onRetry}
+          accessibilityLabel={retryLabel}
+          testID="retry-button"
+        >
+          {retryLabel}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
+  message: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+});
