@@ -21,6 +21,8 @@ const fsp = require('node:fs/promises');
 const http = require('node:http');
 const path = require('node:path');
 
+const { appLinkSigning, associationFiles } = require('../config/app_links');
+
 const DEFAULT_PORT = 8787;
 const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_ROOT = path.join(__dirname, 'public');
@@ -167,6 +169,24 @@ function safeSegments(target) {
 }
 
 /**
+ * The two association files that let a development build open the demo site's landing
+ * pages, by their place on the site: for the certificate and team named by
+ * ORVELLA_ANDROID_CERT_SHA256 and ORVELLA_APPLE_TEAM_ID when they are set, else with no
+ * certificate and a stand-in team (the app is named all the same).
+ * @returns {Map<string, unknown>}
+ */
+function demoAssociationFiles() {
+  const { fingerprints, teamId, problems } = appLinkSigning(process.env);
+  const usable = problems.length === 0;
+  const files = associationFiles({
+    pageBase: 'http://127.0.0.1/',
+    fingerprints: usable ? fingerprints : [],
+    teamId: usable ? teamId : 'DEMOTEAM00',
+  });
+  return new Map(Object.entries(files));
+}
+
+/**
  * @param {string} root
  * @returns {Promise<string>}
  */
@@ -219,6 +239,16 @@ async function handle(realRoot, req, res) {
   }
   if (segments.length === 0) {
     sendHtml(res, head, 200, await indexPage(realRoot));
+    return;
+  }
+  const appLinkFile = demoAssociationFiles().get(segments.join('/'));
+  if (appLinkFile !== undefined) {
+    const body = Buffer.from(JSON.stringify(appLinkFile), 'utf8');
+    res.writeHead(200, {
+      ...baseHeaders(CONTENT_TYPES['.json'] ?? 'application/json'),
+      'Content-Length': String(body.length),
+    });
+    res.end(head ? undefined : body);
     return;
   }
   const wanted = path.join(realRoot, ...segments);

@@ -198,11 +198,11 @@ test('closing the enquiry form before the mail composer answers', async ({ page,
   await shown(page, 'enquiry-button').tap();
   await expect(shown(page, 'enquiry-screen')).toBeVisible();
   // The browser's composer answers as soon as it has opened the "mailto:" address: the
-  // back action is taken right there, before the answer reaches the form.
+  // browser's back is pressed right there, before the answer reaches the form.
   await page.evaluate(() => {
     const open = window.open;
     window.open = (...args: Parameters<typeof window.open>) => {
-      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      window.history.back();
       return open(...args);
     };
   });

@@ -10,6 +10,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import appJson from '../app.json';
+import { landingPages } from '../src/catalogue/category_sources';
 import { generateNativeProjects, type NativeProjects } from '../test_support/native_projects';
 
 jest.setTimeout(120_000);
@@ -21,7 +22,8 @@ const permission = (name: string) => `android.permission.${name}`;
 
 let projects: NativeProjects;
 beforeAll(async () => {
-  projects = await generateNativeProjects();
+  // The agency's production site, whatever the shell running the tests points at.
+  projects = await generateNativeProjects({ EXPO_PUBLIC_SITE_PAGE_BASE: '' });
 });
 afterAll(() => projects?.remove());
 
@@ -54,6 +56,41 @@ async function resourceValues(path: string, kind: string): Promise<Record<string
 async function infoPlist(): Promise<PlistObject> {
   return plist.parse(read('ios/ORVELLA/Info.plist')) as PlistObject;
 }
+
+const landingPaths = (folder: string) => Object.values(landingPages).map((name) => folder + name);
+
+/** The main activity's verified link filters: each one's hosts and paths, by scheme. */
+async function verifiedLinkFilters(dir: string) {
+  const manifest = await androidManifest(join(dir, sourceSet('main')));
+  const activity = manifest.manifest.application?.[0]?.activity?.find(
+    (entry) => entry.$['android:name'] === '.MainActivity',
+  );
+  return (activity?.['intent-filter'] ?? [])
+    .filter((filter) => filter.$?.['android:autoVerify'] === 'true')
+    .map((filter) => ({
+      actions: filter.action?.map((action) => action.$['android:name']),
+      categories: filter.category?.map((category) => category.$['android:name']).sort(),
+      data: filter.data?.map((data) => ({ ...data.$ })),
+    }));
+}
+
+async function associatedDomains(dir: string): Promise<unknown> {
+  const entitlements = plist.parse(
+    readFileSync(join(dir, 'ios/ORVELLA/ORVELLA.entitlements'), 'utf8'),
+  ) as PlistObject;
+  return entitlements['com.apple.developer.associated-domains'];
+}
+
+/** The one verified filter the app carries, for the landing pages at `host` under `folder`. */
+const linkFilter = (scheme: string, host: string, folder: string) => ({
+  actions: ['android.intent.action.VIEW'],
+  categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+  data: landingPaths(folder).map((path) => ({
+    'android:scheme': scheme,
+    'android:host': host,
+    'android:path': path,
+  })),
+});
 
 describe('the Android project', () => {
   it('asks for the network alone; what the template and libraries bring along is struck out', async () => {
@@ -164,6 +201,32 @@ describe('the Android project', () => {
       splashscreen_background: '#FFFFFF',
       iconBackground: '#FFFFFF',
     });
+  });
+});
+
+describe('the links into the app', () => {
+  it("hand the agency's landing pages to the app on Android, once the site has vouched for it", async () => {
+    expect(await verifiedLinkFilters(projects.dir)).toEqual([
+      linkFilter('https', 'www.orvellatours.in', '/'),
+    ]);
+  });
+
+  it('name the agency site as the app’s associated domain on iOS', async () => {
+    expect(await associatedDomains(projects.dir)).toEqual(['applinks:www.orvellatours.in']);
+  });
+
+  it('follow the page base a build is made for', async () => {
+    const other = await generateNativeProjects({
+      EXPO_PUBLIC_SITE_PAGE_BASE: 'https://tours.example.test/agency/',
+    });
+    try {
+      expect(await verifiedLinkFilters(other.dir)).toEqual([
+        linkFilter('https', 'tours.example.test', '/agency/'),
+      ]);
+      expect(await associatedDomains(other.dir)).toEqual(['applinks:tours.example.test']);
+    } finally {
+      other.remove();
+    }
   });
 });
 

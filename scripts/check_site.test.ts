@@ -57,6 +57,16 @@ describeWithDemoSite('check-site against the demo site', () => {
       expect([...run.rows.keys()]).toEqual(categoryIds);
       for (const outcome of run.rows.values()) expect(outcome).toMatch(/^\d+ (tours|regions)$/);
       expect(run.code).toBe(0);
+      // Each row gives the category's app link, and the site's association files name the app.
+      expect(run.output).toMatch(
+        /^indiacustomisetours3 .* orvella:\/\/category\/indiacustomisetours3 +\d+ tours$/m,
+      );
+      expect(run.output).toMatch(
+        /^ {2}\.well-known\/assetlinks\.json +names this app \(com\.orvella\.tours\)$/m,
+      );
+      expect(run.output).toMatch(
+        /^ {2}\.well-known\/apple-app-site-association +names this app \(com\.orvella\.tours\)$/m,
+      );
       // The same pages read from the folder the site serves give the same counts.
       const fromFolder = await runChecker(join(root, 'demo-site', 'public'));
       expect(fromFolder.rows).toEqual(run.rows);
@@ -107,6 +117,10 @@ describe('check-site against a broken site', () => {
     expect([...run.rows.values()].filter((outcome) => outcome.startsWith('FAILED'))).toHaveLength(
       elsewhere.length + 2,
     );
+    // Association files it does not have are told, and leave the exit status to the categories.
+    expect(run.output).toMatch(
+      /^ {2}\.well-known\/assetlinks\.json +NOT READ: .*assetlinks\.json is no JSON file \(text\/html\)$/m,
+    );
     expect(run.code).toBe(1);
   });
 });
@@ -144,18 +158,21 @@ describe('check-site on files', () => {
       id: 'indiagrouptours',
       title: categories.indiagrouptours.title,
       page,
+      link: 'orvella://category/indiagrouptours',
       count: 1,
     });
     expect(row('indiagrouptours2')).toEqual({
       id: 'indiagrouptours2',
       title: categories.indiagrouptours2.title,
       page,
+      link: 'orvella://category/indiagrouptours2',
       count: 0,
     });
     expect(row('groupall')).toEqual({
       id: 'groupall',
       title: categories.groupall.title,
       page,
+      link: 'orvella://category/groupall',
       error: `the 1st tour block of the 1st "th" section of ${page} has no element of class "price"`,
     });
     expect(run.code).toBe(1);

@@ -24,6 +24,8 @@ export interface CheckTarget {
   /** The page base a category's page is read under. */
   pageBaseOf(id: CategoryId): string;
   readonly client: HttpClient;
+  /** The page base of a site (not of files): its host publishes the app link files. */
+  readonly site?: string;
 }
 
 /** The arguments do not say what to check; the message says why. */
@@ -91,6 +93,7 @@ export async function checkTarget(
       categories: categoryIds,
       pageBaseOf: () => pageBase,
       client: fetchClient({ noProgressMs }),
+      site: pageBase,
     };
   }
   const kinds = await Promise.all(

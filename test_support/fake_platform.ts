@@ -11,6 +11,8 @@ export interface FakePlatform {
   readonly opened: string[];
   readonly mails: MailRecord[];
   readonly chats: (readonly [number: string, message: string])[];
+  /** Texts handed to the share sheet. */
+  readonly shared: string[];
   readonly logs: string[];
   /** What the screen reader was asked to say. */
   readonly announced: string[];
@@ -25,6 +27,8 @@ export interface FakePlatformOptions {
   readonly openUrl?: PlatformServices['openUrl'];
   readonly composeMail?: PlatformServices['composeMail'];
   readonly openWhatsApp?: PlatformServices['openWhatsApp'];
+  /** How a share ends (default: shared). */
+  readonly shareOutcome?: Awaited<ReturnType<PlatformServices['shareText']>>;
 }
 
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
@@ -34,6 +38,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     opened: [],
     mails: [],
     chats: [],
+    shared: [],
     logs: [],
     announced: [],
     reported: [],
@@ -54,6 +59,10 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
     async openWhatsApp(number, message) {
       record.chats.push([number, message]);
       await options.openWhatsApp?.(number, message);
+    },
+    async shareText(text) {
+      record.shared.push(text);
+      return options.shareOutcome ?? 'shared';
     },
     announce: (text) => record.announced.push(text),
     log: (line) => record.logs.push(line),

@@ -29,10 +29,10 @@ const LEFT_OUT = new Set([
 
 const execFileAsync = promisify(execFile);
 
-async function npx(args: string[], cwd: string): Promise<string> {
+async function npx(args: string[], cwd: string, env: Record<string, string> = {}): Promise<string> {
   const { stdout } = await execFileAsync('npx', args, {
     cwd,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     maxBuffer: 64 * 1024 * 1024,
   });
   return stdout;
@@ -46,14 +46,19 @@ export interface NativeProjects {
   remove(): void;
 }
 
-/** Copies the project, runs a clean prebuild for both platforms in the copy, and hands it over. */
-export async function generateNativeProjects(): Promise<NativeProjects> {
+/**
+ * Copies the project, runs a clean prebuild for both platforms in the copy, and hands it
+ * over. `env` adds to the environment the build is made in (e.g. another site's page base).
+ */
+export async function generateNativeProjects(
+  env: Record<string, string> = {},
+): Promise<NativeProjects> {
   const dir = mkdtempSync(join(tmpdir(), 'orvella-native-'));
   for (const name of readdirSync(ROOT)) {
     if (!LEFT_OUT.has(name)) cpSync(join(ROOT, name), join(dir, name), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  await npx(['expo', 'prebuild', '--no-install', '--clean'], dir);
+  await npx(['expo', 'prebuild', '--no-install', '--clean'], dir, env);
 
   return {
     dir,

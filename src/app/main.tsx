@@ -3,7 +3,7 @@
  * one thing read before the first screen is the stored theme (at most half a second);
  * no service is started.
  */
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -16,10 +16,11 @@ import {
 } from 'react-native-safe-area-context';
 
 import { doubleTapGuard } from '../platform';
-import { connectBrowserHistory, navigationChanged } from '../platform/back';
+import { connectBrowserHistory, navigationChanged, startBelowLink } from '../platform/back';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
+import { appLinking } from './linking';
 import { paperSettings } from './paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
@@ -65,18 +66,20 @@ function useThemeRestored(): boolean {
   return restored;
 }
 
+const navigation = createNavigationContainerRef();
+const linking = appLinking(() => (navigation.isReady() ? navigation.getRootState() : undefined));
+
 export function AppHost() {
   const restored = useThemeRestored();
   return restored ? <App /> : null;
 }
 
 function App() {
-  const navigation = useNavigationContainerRef();
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
     exposeThemeEvents();
     return connectBrowserHistory(navigation);
-  }, [navigation]);
+  }, []);
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <View style={styles.root} onTouchStart={noteTouch}>
@@ -84,6 +87,7 @@ function App() {
           <PaperProvider settings={paperSettings}>
             <NavigationContainer
               ref={navigation}
+              linking={linking}
               onStateChange={navigationChanged}
               documentTitle={{ formatter: (options) => options?.title ?? '' }}
             >
@@ -103,5 +107,6 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   holdSplash();
+  startBelowLink();
   registerRootComponent(AppHost);
 }

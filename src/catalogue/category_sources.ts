@@ -7,6 +7,8 @@
  * The two region indexes read the site's link lists instead of tour blocks.
  */
 
+import landingPageNames from './landing_pages';
+
 export type SectionKind = 'tag' | 'class';
 
 /** How the blocks of a page are read; see `Manga` for the fields each shape fills. */
@@ -20,13 +22,8 @@ export interface CategorySource {
   readonly extraRequiredClass: string;
 }
 
-export const landingPages = {
-  indiaCustomise: 'India-Customize-Landing-Page.html',
-  indiaGroup: 'India-Group-Tour-Landing-Page.html',
-  fixedDeparture: 'Fixed-Departure-Landing-Page.html',
-  internationalCustomise: 'International-Customize-Tour-Landing-Page.html',
-  internationalGroup: 'International-Group-Tour-Landing-Page.html',
-} as const;
+/** The agency's five landing pages; the links that open the app cover the same pages. */
+export const landingPages: Readonly<typeof landingPageNames> = landingPageNames;
 
 const { indiaCustomise, indiaGroup, fixedDeparture, internationalCustomise, internationalGroup } =
   landingPages;

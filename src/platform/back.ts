@@ -20,3 +20,6 @@ export function connectBrowserHistory(
 
 /** Tells the back action that the app's navigation changed (a page pushed or popped). */
 export function navigationChanged(): void {}
+
+/** On the phone a link's page is opened above the start screen by the navigation library itself. */
+export function startBelowLink(): void {}

@@ -1,58 +1,78 @@
 /**
- * The back action of the web preview is the browser's back button. The app's pages are
- * not addresses of their own, so the app keeps one history entry of its own on top of the
- * page ("the guard") whenever there is something to go back to: the browser's back then
- * removes the guard and the app pops its newest page, closes its open drawer or dialog
- * instead of leaving. Once nothing is left to go back to, the guard is taken away again,
- * so the browser's back leaves the app as usual.
+ * The back action of the web preview is the browser's back button. Every page of the app
+ * has an address of its own, and the navigation library keeps the browser's history in
+ * step with the pages (app/linking.ts): the back and forward buttons move between them.
+ *
+ * An open drawer or dialog has no address, so while one is open the app keeps one more
+ * history entry of its own on top ("the guard", at the same address): the browser's back
+ * then removes the guard and the app closes the drawer or dialog instead of leaving the
+ * page. Once none is open, the guard is taken away again.
  */
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 type BackListener = () => boolean;
 
 const listeners: BackListener[] = [];
-let navigation: NavigationContainerRefWithCurrent<ParamListBase> | undefined;
 let guarded = false;
 /** The guard is being taken away: the browser's answer to that is no back action. */
 let removingGuard = false;
-const guardState = { orvellaGuard: true };
 
-function somethingToGoBackTo(): boolean {
-  return listeners.length > 0 || (navigation?.isReady() === true && navigation.canGoBack());
+interface GuardState {
+  readonly orvellaGuard?: boolean;
 }
 
-/** Puts the guard up or takes it away, as there is or is not something to go back to. */
+const onGuard = () => (window.history.state as GuardState | null)?.orvellaGuard === true;
+
+/** Puts the guard up or takes it away, as a drawer or dialog is or is not open. */
 function syncGuard(): void {
-  const needed = somethingToGoBackTo();
+  const needed = listeners.length > 0;
   if (needed && !guarded) {
-    window.history.pushState(guardState, '');
+    // A guard still there (its drawer closed and opened again on the way) serves again.
+    // A new one carries the entry's own record, so the navigation library knows it as the same page.
+    if (!onGuard()) {
+      window.history.pushState(
+        { ...(window.history.state as object | null), orvellaGuard: true },
+        '',
+      );
+    }
     guarded = true;
   } else if (!needed && guarded) {
     guarded = false;
-    removingGuard = true;
-    window.history.back();
+    // A tap that closes a drawer may also push a page: its entry goes on first.
+    setTimeout(takeGuardAway, 0);
   }
+}
+
+function takeGuardAway(): void {
+  // Put up again meanwhile, or a page pushed above it: a later back simply steps over it.
+  if (guarded || !onGuard()) return;
+  removingGuard = true;
+  window.history.back();
 }
 
 function onPopState(event: PopStateEvent): void {
   if (removingGuard) {
     removingGuard = false;
+    // Only the guard went: the page stays as it is.
+    event.stopImmediatePropagation();
     return;
   }
-  if ((event.state as typeof guardState | null)?.orvellaGuard) {
-    // The browser's forward button brought the guard back.
+  if ((event.state as GuardState | null)?.orvellaGuard) {
+    // The browser's forward button brought the guard back, or a back came down onto it
+    // from a page above: the navigation library goes to that entry's page.
     guarded = true;
     return;
   }
   guarded = false;
   for (let i = listeners.length - 1; i >= 0; i--) {
     if (listeners[i]?.()) {
+      // The back closed a drawer or dialog; the page beneath is the guard's own.
+      event.stopImmediatePropagation();
       syncGuard();
       return;
     }
   }
-  if (navigation?.isReady() && navigation.canGoBack()) navigation.goBack();
-  // The pop shows up as a navigation change, which settles the guard.
+  // Otherwise the navigation library goes to the page of this entry.
 }
 
 export function addBackListener(handler: BackListener): () => void {
@@ -66,16 +86,25 @@ export function addBackListener(handler: BackListener): () => void {
 }
 
 export function connectBrowserHistory(
-  ref: NavigationContainerRefWithCurrent<ParamListBase>,
+  _navigation: NavigationContainerRefWithCurrent<ParamListBase>,
 ): () => void {
-  navigation = ref;
-  window.addEventListener('popstate', onPopState);
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    navigation = undefined;
-  };
+  // Heard first (capturing), so a back that only closes a drawer goes no further.
+  window.addEventListener('popstate', onPopState, true);
+  return () => window.removeEventListener('popstate', onPopState, true);
 }
 
 export function navigationChanged(): void {
   syncGuard();
+}
+
+/**
+ * A first visit straight to a page's address gets the start screen's address beneath it,
+ * so the browser's back goes to the start screen, as the app's own back does. Runs before
+ * the navigation library first reads the address; a reload finds its entries there already.
+ */
+export function startBelowLink(): void {
+  const { pathname, search, hash } = window.location;
+  if (window.history.state !== null || pathname === '/' || pathname === '') return;
+  window.history.replaceState(null, '', '/');
+  window.history.pushState(null, '', pathname + search + hash);
 }

@@ -9,6 +9,9 @@ import { AccessibilityInfo, Linking, Platform } from 'react-native';
 import { composeMail } from './compose_mail';
 import { doubleTapGuard } from './double_tap';
 import { recordLaunch } from './launch_record';
+import { shareText, type ShareOutcome } from './share_text';
+
+export type { ShareOutcome } from './share_text';
 
 export interface MailRecord {
   readonly subject: string;
@@ -28,6 +31,8 @@ export interface PlatformServices {
   composeMail(mail: MailRecord): Promise<void>;
   /** Opens a WhatsApp chat with `number` (digits, country code first) and `message` typed in. */
   openWhatsApp(number: string, message: string): Promise<void>;
+  /** Hands `text` to the device's share sheet (the web preview may copy it instead). */
+  shareText(text: string): Promise<ShareOutcome>;
   /** Reads an integer setting; `undefined` when nothing is stored. Rejects on a non-integer. */
   readInt(key: string): Promise<number | undefined>;
   /** Writes an integer setting. */
@@ -61,6 +66,7 @@ const deviceServices: PlatformServices = {
     await Linking.openURL(url);
   },
   composeMail,
+  shareText,
   async openWhatsApp(number, message) {
     // The browser has no apps: its chat is WhatsApp's web page. A phone hands the chat to
     // the app itself, and says so when it is not there (the web page would only offer it).

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setPlatformServices, snackLines } from '../platform';
+import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { renderInRoot, testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
+import { copiedNotice } from './use_tour_share';
 
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
@@ -106,11 +108,52 @@ describe('tapping a tour card', () => {
         openUrl.mockRejectedValue(new Error('no launcher'));
       },
     ],
-  ])('says so in the snack bar when the device %s, with nothing left unhandled', async (_what, arrange) => {
-    arrange();
-    fireEvent.press(screen.getByTestId('tour-card'));
+  ])(
+    'says so in the snack bar when the device %s, with nothing left unhandled',
+    async (_what, arrange) => {
+      arrange();
+      fireEvent.press(screen.getByTestId('tour-card'));
+      await flush();
+      expect(snackLines.current()?.text).toBe('No app on this phone can open the itinerary.');
+      expect(reportUnhandled).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('sharing a tour card', () => {
+  const record = tour({ title: 'Goa -\nAndaman', slug: 'Goa', info1: 'Rs 9,000', info3: '1 June' });
+  const text = `Goa Andaman\nRs 9,000\nDeparture Date: 1 June\n${testSite.pageBase}Goa.pdf`;
+  let platform: FakePlatform;
+  afterEach(() => platform.restore());
+
+  it.each([
+    ['a long press', () => fireEvent(screen.getByTestId('tour-card'), 'longPress')],
+    [
+      'the screen reader action "Share"',
+      () =>
+        fireEvent(screen.getByTestId('tour-card'), 'accessibilityAction', {
+          nativeEvent: { actionName: 'share' },
+        }),
+    ],
+  ])('by %s hands its text to the share sheet and opens no itinerary', async (_, share) => {
+    platform = fakePlatform();
+    renderInRoot(<TourCard record={record} variant="international" info1Size={18} />);
+    expect(screen.getByTestId('tour-card').props.accessibilityActions).toEqual([
+      { name: 'share', label: 'Share' },
+    ]);
+    share();
     await flush();
-    expect(snackLines.current()?.text).toBe('No app on this phone can open the itinerary.');
-    expect(reportUnhandled).not.toHaveBeenCalled();
+    expect(platform.shared).toEqual([text]);
+    expect(platform.asked).toEqual([]);
+    expect(platform.opened).toEqual([]);
+    expect(snackLines.current()).toBeUndefined();
+  });
+
+  it('says so in a snack bar when the text was copied instead', async () => {
+    platform = fakePlatform({ shareOutcome: 'copied' });
+    renderInRoot(<TourCard record={record} variant="international" info1Size={18} />);
+    fireEvent(screen.getByTestId('tour-card'), 'longPress');
+    await flush();
+    expect(snackLines.current()?.text).toBe(copiedNotice);
   });
 });

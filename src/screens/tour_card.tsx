@@ -13,6 +13,7 @@ import { imageFadeIn } from './loading_image';
 import { useTheme } from '../ui/theme';
 import { itineraryUrl, tourImageUrl } from './tour_addresses';
 import { tourCardLines, type CardLine } from './tour_card_lines';
+import { useTourShare } from './use_tour_share';
 
 const badgeIndigo = argb(0xff3f51b5);
 /**
@@ -38,12 +39,13 @@ interface TourCardProps {
 /**
  * One tour: its picture on the left, its lines on the right. Every line shows whole: a card
  * whose text needs more than the picture's height grows, the picture keeping its box at
- * the top. A tap opens the tour's PDF itinerary.
+ * the top. A tap opens the tour's PDF itinerary; a long press shares the tour.
  */
 export const TourCard = memo(function TourCard({ record, variant, info1Size }: TourCardProps) {
   const theme = useTheme();
   const imageUrl = tourImageUrl(record);
   const lines = tourCardLines(record, variant, info1Size);
+  const share = useTourShare(record, variant);
   const lineStyle = (line: CardLine) => [
     theme.strongBodyText,
     breakLongWords,
@@ -60,6 +62,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
     >
       <TouchableRipple
         onPress={() => void launch(itineraryUrl(record), 'itinerary')}
+        {...share}
         style={styles.tap}
         testID="tour-card"
         accessibilityRole="button"

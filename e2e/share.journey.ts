@@ -1,0 +1,97 @@
+/**
+ * Journey: a traveller long-presses a tour card to send the tour to a companion. Where the
+ * browser has a share sheet the tour goes to it; where it has none, the tour is copied and
+ * a snack bar says so. The long press never opens the itinerary as well.
+ */
+import type { Page } from '@playwright/test';
+
+import { demoPage, toursIn } from './demo_pages';
+import {
+  categoryTitle,
+  expect,
+  landingPages,
+  launches,
+  openApp,
+  shown,
+  tapStartTile,
+  test,
+  tourCards,
+} from './support';
+
+declare global {
+  interface Window {
+    /** Texts handed to the stubbed share sheet. */
+    __e2eShared?: string[];
+  }
+}
+
+/** Holds a finger on the first card's middle for `ms`, then lifts it. */
+async function longPress(page: Page, ms = 1_000): Promise<void> {
+  const box = await tourCards(page).first().boundingBox();
+  if (!box) throw new Error('no tour card on show');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+async function firstFixedTour(page: Page, site: Parameters<typeof openApp>[1]) {
+  await openApp(page, site);
+  await tapStartTile(page, 0);
+  await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
+  await expect(tourCards(page).first()).toBeVisible();
+}
+
+test('a long press hands the tour to the share sheet and opens no itinerary', async ({
+  page,
+  site,
+  request,
+}) => {
+  const [tour] = toursIn(
+    await demoPage(request, site, landingPages.fixedDeparture),
+    { tag: 'th' },
+    'TourTitile',
+  );
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    window.__e2eShared = shared;
+    Object.defineProperty(navigator, 'share', {
+      value: async ({ text }: { text: string }) => void shared.push(text),
+    });
+  });
+  await firstFixedTour(page, site);
+  await longPress(page);
+
+  await expect.poll(() => page.evaluate(() => window.__e2eShared ?? [])).toHaveLength(1);
+  const [text] = await page.evaluate(() => window.__e2eShared ?? []);
+  const lines = text!.split('\n');
+  expect(lines[0]).toBe(tour!.title.replace(/[*\-\n]/g, '').trim());
+  expect(lines.at(-1)).toBe(`${site.pageBase}${tour!.slug}.pdf`);
+  expect(lines.some((line) => line.startsWith('Departure Date:'))).toBe(true);
+  // Time for a tap's launch to show up, had the long press also been one.
+  await page.waitForTimeout(500);
+  expect(await launches(page)).toEqual([]);
+  await expect(shown(page, 'snack-bar')).toHaveCount(0);
+});
+
+test('without a share sheet the tour is copied and a snack bar says so', async ({
+  page,
+  site,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(site.appUrl).origin,
+  });
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await firstFixedTour(page, site);
+  await longPress(page);
+
+  await expect(shown(page, 'snack-bar')).toContainText('Tour copied');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(
+    new RegExp(`\\n${site.pageBase.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}.+\\.pdf$`),
+  );
+  expect(await launches(page)).toEqual([]);
+});
