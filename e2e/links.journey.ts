@@ -87,6 +87,19 @@ for (const link of coldLinks) {
   });
 }
 
+test('a link to the search with words opens it holding them, their tours found', async ({
+  page,
+  site,
+}) => {
+  await page.goto(new URL('/search?q=kashmir%20ladakh', site.appUrl).href);
+  await expect(shown(page, 'search-field')).toHaveValue('kashmir ladakh');
+  await expect(shown(page, 'search-result').first()).toBeVisible();
+  // The words only filter the list: the screen stays the search, its address the same.
+  await expect.poll(() => new URL(page.url()).search).toBe('?q=kashmir%20ladakh');
+  await page.goBack();
+  await expectStartScreen(page);
+});
+
 test('the address follows the taps, a reload stays, back and forward move between screens', async ({
   page,
   site,
