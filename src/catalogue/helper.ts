@@ -2,7 +2,8 @@ import type { CategorySource } from './category_sources';
 import { decodePage } from './decode_page';
 import { fetchClient, type HttpClient } from './http_client';
 import type { Manga } from './manga';
-import { scrapePage } from './scrape_page';
+import { sliceClock } from './page_scan';
+import { scrapePageInSlices } from './scrape_page';
 import { SiteConfig } from './site_config';
 
 export interface HelperOptions {
@@ -10,10 +11,26 @@ export interface HelperOptions {
   readonly pageBase?: string;
 }
 
+export interface ReadOptions {
+  /**
+   * Once aborted, the read stops at its next pause (after the fetch, or between two
+   * slices of the page) and rejects with the signal's reason.
+   */
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * How long one slice of reading a page may hold the thread (ms) before handing it back:
+ * short enough that a tap or a frame waiting on it is not held up noticeably, long enough
+ * that the pauses cost little of the whole read.
+ */
+export const READ_SLICE_MS = 30;
+
 /**
  * Reads one category's tours (or regions) from the agency's live page. Keeps nothing
  * between calls: every call fetches and reads the page afresh, and either gives the
- * whole list or rejects with an Error saying what failed and where.
+ * whole list or rejects with an Error saying what failed and where. The page is read in
+ * slices that hand the thread back between them, so the screen stays answerable.
  */
 export class Helper {
   readonly source: CategorySource;
@@ -30,7 +47,8 @@ export class Helper {
     this.pageBase = options.pageBase ?? SiteConfig.pageBase;
   }
 
-  async getAllManga(): Promise<Manga[]> {
+  async getAllManga(options: ReadOptions = {}): Promise<Manga[]> {
+    const { signal } = options;
     const url = this.pageBase + this.source.pagePath;
     let response;
     try {
@@ -38,7 +56,14 @@ export class Helper {
     } catch (error) {
       throw new Error(`could not fetch ${url}: ${failureReason(error)}`, { cause: error });
     }
-    return scrapePage(decodePage(response, url), this.source);
+    signal?.throwIfAborted();
+    // Decoding is the reading's first step, in the same slice.
+    const startedAt = sliceClock();
+    return scrapePageInSlices(decodePage(response, url), this.source, {
+      sliceMs: READ_SLICE_MS,
+      signal,
+      startedAt,
+    });
   }
 }
 
