@@ -5,8 +5,8 @@
  */
 import type { CategoryId, Manga } from '../catalogue';
 
-export function loadCategoryRecords(id: CategoryId): Promise<Manga[]> {
+export function loadCategoryRecords(id: CategoryId, signal?: AbortSignal): Promise<Manga[]> {
   return import('../catalogue/category_helper').then(({ categoryHelper }) =>
-    categoryHelper(id).getAllManga(),
+    categoryHelper(id).getAllManga({ signal }),
   );
 }

@@ -2,7 +2,8 @@
  * A category screen's fetch. It starts when the screen mounts and again for every theme
  * state the screen receives (a state for the theme already shown counts as new), never
  * for other renders. Only the newest fetch feeds the body; the records are not kept
- * anywhere else.
+ * anywhere else. A newer fetch, or the screen's going, cancels the one before it: its
+ * page is read no further.
  */
 import { useEffect, useState } from 'react';
 
@@ -45,10 +46,12 @@ export function useCategoryFetch(id: CategoryId, trigger: unknown): CategoryFetc
   useEffect(() => {
     const settle = (outcome: CategoryFetch) =>
       follow((current) => (isFetchFor(current, id, trigger) ? { id, trigger, outcome } : current));
-    loadCategoryRecords(id).then(
+    const cancel = new AbortController();
+    loadCategoryRecords(id, cancel.signal).then(
       (records) => settle({ status: 'completed', records }),
       (error: unknown) => settle({ status: 'failed', error }),
     );
+    return () => cancel.abort(new Error('a newer fetch took over'));
   }, [id, trigger]);
 
   if (!isFetchFor(followed, id, trigger)) {
