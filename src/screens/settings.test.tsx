@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../bloc';
 import { SiteConfig } from '../catalogue/site_config';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../../test_support/fake_platform';
+import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 
 // The drawer's panel stands in for the start screen: each push then lands on the top root.
@@ -13,15 +13,7 @@ jest.mock('./home_page', () => ({ HomePage: () => null }));
 
 beforeAll(loadAppFonts);
 
-let fake: FakePlatform;
-const useFake = (options?: FakePlatformOptions) => {
-  fake.restore();
-  fake = fakePlatform(options);
-};
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 const entry = (index: number) => screen.getAllByTestId(`settings-entry-${index}`)[0]!;
 
@@ -91,7 +83,7 @@ describe('settings drawer', () => {
   it.each([7, 10])(
     'entry %i does nothing when the device cannot open its address',
     async (index) => {
-      useFake({ canOpen: false });
+      fake.use({ canOpen: false });
       renderInApp();
       fireEvent.press(entry(index));
       await waitFor(() => expect(fake.asked).toHaveLength(1));
@@ -101,7 +93,7 @@ describe('settings drawer', () => {
   );
 
   it('keeps a failing query off the screen', async () => {
-    useFake({ canOpen: () => Promise.reject(new Error('no launcher')) });
+    fake.use({ canOpen: () => Promise.reject(new Error('no launcher')) });
     renderInApp();
     fireEvent.press(entry(10));
     await waitFor(() => expect(fake.reported).toEqual([new Error('no launcher')]));

@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 
 import { ThemeScope } from '../app/theme_scope';
 import { argb, kAmoledTheme, kDarkTheme, kLightTheme, type AppTheme } from '../bloc';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../../test_support/fake_platform';
+import {
+  fakePlatform,
+  fakePlatformEachTest,
+  type FakePlatformOptions,
+} from '../../test_support/fake_platform';
 import {
   doNothing,
   invertColorsStrong,
@@ -57,15 +61,11 @@ describe('colours by brightness', () => {
 });
 
 describe('launchURL', () => {
-  let fake: FakePlatform;
-  const useFake = (options: FakePlatformOptions) => {
-    fake = fakePlatform(options);
-  };
-  afterEach(() => fake.restore());
+  const fake = fakePlatformEachTest();
   const url = 'https://www.facebook.com/orvellatours';
 
   it('opens an address the device can open, after logging it', async () => {
-    useFake({ canOpen: true });
+    fake.use({ canOpen: true });
     await launchURL(url);
     expect(fake.asked).toEqual([url]);
     expect(fake.opened).toEqual([url]);
@@ -73,7 +73,7 @@ describe('launchURL', () => {
   });
 
   it('only logs an address the device cannot open', async () => {
-    useFake({ canOpen: false });
+    fake.use({ canOpen: false });
     await launchURL(url);
     expect(fake.opened).toEqual([]);
     expect(fake.logs).toEqual([`Error launching ${url}!`]);
@@ -87,7 +87,7 @@ describe('launchURL', () => {
       [`Launching ${url}...`],
     ],
   ])('rejects with the error of a failing %s', async (_step, options, logs) => {
-    useFake(options);
+    fake.use(options);
     await expect(launchURL(url)).rejects.toThrow('no launcher');
     expect(fake.logs).toEqual(logs);
   });

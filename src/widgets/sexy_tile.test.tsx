@@ -4,14 +4,10 @@ import { MD3LightTheme } from 'react-native-paper';
 
 import { ThemeScope } from '../app/theme_scope';
 import { argb, kDarkTheme } from '../bloc';
-import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
+import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { SexyTile } from './sexy_tile';
 
-let fake: FakePlatform;
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 describe('SexyTile', () => {
   it('logs once per tap and opens nothing', () => {
