@@ -1,24 +1,22 @@
 /**
- * Renders the app's roots the way `AppHost` does, with a handle on the navigation state,
- * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
+ * Renders the app as `main` does, through `AppHost` and its providers (safe area, touch
+ * guard, paper settings, navigation with the browser-history hook, alert host), with a
+ * handle on the navigation state, for tests that follow what a tap pushes or pops.
+ * Nothing in the app imports this.
  */
 import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../src/app/roots';
+import { AppHost } from '../src/app/main';
 import type { PageParamList, RootParamList } from '../src/app/routes';
 import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
-import { AlertHost } from '../src/widgets/src/alert_host';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
 
 /**
@@ -46,16 +44,7 @@ export interface RenderedApp {
 
 export function renderInApp(): RenderedApp {
   const navigation = createNavigationContainerRef<RootParamList>();
-  render(
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer ref={navigation}>
-          <MyApp />
-        </NavigationContainer>
-        <AlertHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  render(<AppHost navigationRef={navigation} />);
   return {
     routes() {
       const state = navigation.getRootState() as NavigationState | undefined;

@@ -2,7 +2,11 @@
  * The app's entry: `main` hands the app to React Native and does nothing else; no setting
  * is read and no service is started before the first frame.
  */
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -19,6 +23,7 @@ import { connectBrowserHistory, navigationChanged } from '../platform/back';
 import { AlertHost } from '../widgets/src/alert_host';
 import { paperSettings } from './paper_settings';
 import { MyApp } from './roots';
+import type { RootParamList } from './routes';
 import { exposeThemeEvents } from './theme_hook';
 
 /** The one locale the app speaks. */
@@ -44,8 +49,14 @@ function noteTouch({ nativeEvent }: GestureResponderEvent): void {
   doubleTapGuard.touchDown(finger.pageX, finger.pageY, nativeEvent.timestamp ?? timeStamp);
 }
 
-export function AppHost() {
-  const navigation = useNavigationContainerRef();
+export interface AppHostProps {
+  /** A handle on the navigation for whoever mounts the app (tests); its own otherwise. */
+  readonly navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+}
+
+export function AppHost({ navigationRef }: AppHostProps) {
+  const ownNavigation = useNavigationContainerRef<RootParamList>();
+  const navigation = navigationRef ?? ownNavigation;
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
     exposeThemeEvents();
