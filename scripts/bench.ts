@@ -17,6 +17,7 @@ import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './bench_hermes';
+import type { BenchSection } from './bench_section';
 import { median, pairedRatio, type PairedRatio } from './bench_stats';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
@@ -28,13 +29,6 @@ const ROUNDS = 21;
 const TURN_RUNS = 3;
 const PARSE_GOAL = 1.15;
 const CHEERIO_GOAL = 3.5;
-
-/** One part of the printout: a heading, then its lines. */
-export interface BenchSection {
-  readonly title: string;
-  /** The lines to print, and false if something it checks is wrong. */
-  run(): Promise<{ readonly lines: readonly string[]; readonly ok: boolean }>;
-}
 
 interface Measured {
   readonly medianMs: number;

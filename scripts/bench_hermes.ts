@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import type { BenchSection } from './bench';
+import type { BenchSection } from './bench_section';
 import type { PairedRatio } from './bench_stats';
 
 // The build tools are loaded from node_modules when the section runs, not bundled into
