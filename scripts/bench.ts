@@ -163,6 +163,28 @@ function listSection(): BenchSection {
   };
 }
 
+/**
+ * The first tap in Chromium, each run in a fresh profile: tap to first card against the
+ * demo site, and the longest task on the way to the first card of 2,000 tours. Printed just
+ * before the start-up figure (in the footprint), the figure it must not be bought with.
+ */
+function firstTapSection(): BenchSection {
+  return {
+    title: 'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
+    async run() {
+      const run = spawnSync('npx', ['tsx', 'scripts/first_card_figure.ts'], {
+        encoding: 'utf8',
+        env: { ...process.env, CI: 'true' },
+      });
+      const lines = run.stdout.trim().split('\n').filter((line) => line.startsWith('first card:'));
+      if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
+        return { ok: false, lines: [`  the first-tap harness failed:\n${run.stderr}`] };
+      }
+      return { ok: run.status === 0, lines: lines.map((line) => `  ${line}`) };
+    },
+  };
+}
+
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {
   const scraperOnly = process.argv.includes('--scraper');
@@ -171,7 +193,9 @@ export async function main(): Promise<number> {
     pageSection(customisePage(), 'customiseall'),
     ...(scraperOnly ? [] : [listSection()]),
     hermesSection(),
-    ...(scraperOnly ? [] : [footprintSection(process.cwd()), themeHeapSection()]),
+    ...(scraperOnly
+      ? []
+      : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),
   ];
   console.log(
     `Scraper benchmark, Node ${process.version}: ${ROUNDS} rounds after ${WARM_UP_RUNS} ` +

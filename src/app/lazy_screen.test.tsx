@@ -24,4 +24,22 @@ describe('a screen loaded on first opening', () => {
     expect(screen.getByText('hello Bo')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('preloads its code once, ahead of the first opening; a failed preload is tried again on opening', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await act(async () => {});
+    Lazy.preload();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+
+    render(<Lazy name="Cy" />);
+    await act(async () => {});
+    expect(screen.getByText('hello Cy')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

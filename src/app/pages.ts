@@ -7,3 +7,6 @@ export { contactScreen as ContactScreen } from '../contact';
 export { enquiry as Enquiry } from '../enquiry';
 export { AboutScreen } from '../screens/about_this_app';
 export { HomePage as CategoryHomePage } from '../screens/home_page';
+
+/** On the phone the category screen's code comes with the bundle: nothing to fetch ahead. */
+export function warmCategoryPage(): void {}
