@@ -37,8 +37,8 @@ describe('a screen loaded on first opening', () => {
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(2);
 
+    // Drawn on the first render, with no boundary to wait for.
     render(<Lazy name="Cy" />);
-    await act(async () => {});
     expect(screen.getByText('hello Cy')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -3,8 +3,12 @@
  * screen's bundle then carries none of it. Until the code is in, the screen draws nothing
  * (its page is already pushed and covers the one below); once loaded, later openings draw
  * it straight away. `preload()` fetches the code ahead of the first opening.
+ *
+ * An opening after the code is in draws the screen itself, outside any Suspense boundary:
+ * React holds back what a boundary reveals for a while after its fallback showed (about
+ * 300 ms), which a screen that need not wait would wait for all the same.
  */
-import { Suspense, lazy, type ComponentProps, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentProps, type ComponentType } from 'react';
 
 export type LazyScreen<Props> = ComponentType<Props> & {
   /** Starts loading the code now, if it is not loaded or loading yet. */
@@ -15,16 +19,23 @@ export function lazyScreen<Screen extends ComponentType<any>>(
   load: () => Promise<Screen>,
 ): LazyScreen<ComponentProps<Screen>> {
   let loading: Promise<Screen> | undefined;
+  let loaded: Screen | undefined;
   const loadOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A failed load is tried again at the next opening.
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A failed load is tried again at the next opening.
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(async () => ({ default: await loadOnce() }));
   function LazyScreen(props: ComponentProps<Screen>) {
+    // Fixed for the life of this opening, so the screen is never mounted a second time.
+    const [Ready] = useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
