@@ -5,13 +5,20 @@
  * of several runs); and with that page replaced by one of 2,000 tours, the longest task
  * the main thread ran from the tap to the first card (median of three runs). One line
  * each; exit 3 when a goal is missed. Run by `npm run bench`.
+ *
+ * `--against <folder>`: another web build made for the same demo site (E2E_DIST of an
+ * earlier version, say) is timed too, its runs taken in turns with the app's, so that a
+ * change in the machine's load falls on both alike; its figures print after the app's.
  */
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { serveLongPage } from '../e2e/long_list';
 import { median } from './bench_stats';
 import { withApp } from './browser_bench';
 import { runMain } from './run_main';
+import { startDistServer } from './serve_dist.mjs';
 
 const DEMO_RUNS = 7;
 const LONG_RUNS = 3;
@@ -88,35 +95,61 @@ async function tapToFirstCard(page: Page, appUrl: string): Promise<Run> {
 
 const list = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(' ');
 
-async function main(): Promise<void> {
-  const { demo, long } = await withApp(async (openPage, site) => {
-    const demo: Run[] = [];
-    for (let run = 0; run < DEMO_RUNS; run++) demo.push(await tapToFirstCard(await openPage(), site.appUrl));
-    const long: Run[] = [];
-    for (let run = 0; run < LONG_RUNS; run++) {
-      const page = await openPage();
-      await serveLongPage(page, site, LONG_TOURS);
-      long.push(await tapToFirstCard(page, site.appUrl));
-    }
-    return { demo, long };
-  });
+interface Figures {
+  readonly demo: Run[];
+  readonly long: Run[];
+}
+
+/** Prints one build's two figures; whether both goals are met. */
+function report(label: string, { demo, long }: Figures): boolean {
   const firstCard = median(demo.map((run) => run.firstCardMs));
   const longest = median(long.map((run) => run.longestTaskMs));
   const firstCardMet = firstCard <= FIRST_CARD_GOAL_MS;
   const longestMet = longest <= LONG_TASK_GOAL_MS;
   console.log(
-    `first card: tap to first card against the demo site, ${SETTLE_MS} ms after the start screen ` +
+    `first card${label}: tap to first card against the demo site, ${SETTLE_MS} ms after the start screen ` +
       `showed, fresh profile, median of ${DEMO_RUNS}: ${firstCard.toFixed(0)} ms ` +
       `(goal ≤ ${FIRST_CARD_GOAL_MS} ms: ${firstCardMet ? 'met' : 'MISSED'}); runs ${list(demo.map((run) => run.firstCardMs))}`,
   );
   console.log(
-    `first card: longest task from the tap to the first card of ${LONG_TOURS.toLocaleString('en')} tours, ` +
+    `first card${label}: longest task from the tap to the first card of ${LONG_TOURS.toLocaleString('en')} tours, ` +
       `median of ${LONG_RUNS} cold runs: ${longest === 0 ? 'none over 50 ms' : `${longest.toFixed(0)} ms`} ` +
       `(goal ≤ ${LONG_TASK_GOAL_MS} ms: ${longestMet ? 'met' : 'MISSED'}); runs ` +
       `${list(long.map((run) => run.longestTaskMs))} (0: none over 50 ms), tap to card ` +
       `${list(long.map((run) => run.firstCardMs))} ms`,
   );
-  process.exitCode = firstCardMet && longestMet ? 0 : 3;
+  return firstCardMet && longestMet;
+}
+
+async function main(): Promise<void> {
+  const at = process.argv.indexOf('--against');
+  const against = at < 0 ? undefined : process.argv[at + 1];
+  const [ours, theirs] = await withApp(async (openPage, site) => {
+    const other =
+      against === undefined ? undefined : await startDistServer({ root: path.resolve(against) });
+    try {
+      const urls = other === undefined ? [site.appUrl] : [site.appUrl, other.url];
+      const figures = urls.map((): Figures => ({ demo: [], long: [] }));
+      for (let run = 0; run < DEMO_RUNS; run++) {
+        for (let k = 0; k < urls.length; k++) {
+          figures[k]!.demo.push(await tapToFirstCard(await openPage(), urls[k]!));
+        }
+      }
+      for (let run = 0; run < LONG_RUNS; run++) {
+        for (let k = 0; k < urls.length; k++) {
+          const page = await openPage();
+          await serveLongPage(page, site, LONG_TOURS);
+          figures[k]!.long.push(await tapToFirstCard(page, urls[k]!));
+        }
+      }
+      return figures;
+    } finally {
+      await other?.close();
+    }
+  });
+  const met = report('', ours!);
+  if (theirs !== undefined) report(` (${against})`, theirs);
+  process.exitCode = met ? 0 : 3;
 }
 
 runMain(main);

@@ -24,7 +24,7 @@ export interface ReadOptions {
  * short enough that a tap or a frame waiting on it is not held up noticeably, long enough
  * that the pauses cost little of the whole read.
  */
-export const READ_SLICE_MS = 30;
+export const READ_SLICE_MS = 25;
 
 /**
  * Reads one category's tours (or regions) from the agency's live page. Keeps nothing
