@@ -18,6 +18,7 @@ import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './bench_hermes';
+import type { BenchSection } from './bench_section';
 import { median, pairedRatio, type PairedRatio } from './bench_stats';
 import { customisePage, indiaGroupPage, type BenchPage } from './bench_pages';
 import { footprintSection } from './footprint/section';
@@ -30,13 +31,6 @@ const ROUNDS = 21;
 const TURN_RUNS = 3;
 const PARSE_GOAL = 1.15;
 const CHEERIO_GOAL = 3.5;
-
-/** One part of the printout: a heading, then its lines. */
-export interface BenchSection {
-  readonly title: string;
-  /** The lines to print, and false if something it checks is wrong. */
-  run(): Promise<{ readonly lines: readonly string[]; readonly ok: boolean }>;
-}
 
 interface Measured {
   readonly medianMs: number;
@@ -171,6 +165,28 @@ function listSection(): BenchSection {
   };
 }
 
+/**
+ * The first tap in Chromium, each run in a fresh profile: tap to first card against the
+ * demo site, and the longest task on the way to the first card of 2,000 tours. Printed just
+ * before the start-up figure (in the footprint), the figure it must not be bought with.
+ */
+function firstTapSection(): BenchSection {
+  return {
+    title: 'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
+    async run() {
+      const run = spawnSync('npx', ['tsx', 'scripts/first_card_figure.ts'], {
+        encoding: 'utf8',
+        env: { ...process.env, CI: 'true' },
+      });
+      const lines = run.stdout.trim().split('\n').filter((line) => line.startsWith('first card:'));
+      if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
+        return { ok: false, lines: [`  the first-tap harness failed:\n${run.stderr}`] };
+      }
+      return { ok: run.status === 0, lines: lines.map((line) => `  ${line}`) };
+    },
+  };
+}
+
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {
   const scraperOnly = process.argv.includes('--scraper');
@@ -181,7 +197,9 @@ export async function main(): Promise<number> {
         pageSection(customisePage(), 'customiseall'),
         ...(scraperOnly ? [] : [listSection(), searchSection()]),
         hermesSection(),
-        ...(scraperOnly ? [] : [footprintSection(process.cwd()), themeHeapSection()]),
+        ...(scraperOnly
+          ? []
+          : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),
       ];
   console.log(
     `Scraper benchmark, Node ${process.version}: ${ROUNDS} rounds after ${WARM_UP_RUNS} ` +

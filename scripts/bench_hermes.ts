@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import type { BenchSection } from './bench';
+import type { BenchSection } from './bench_section';
 import type { PairedRatio } from './bench_stats';
 
 // The build tools are loaded from node_modules when the section runs, not bundled into
@@ -20,6 +20,7 @@ const { build } = projectRequire('esbuild') as typeof import('esbuild');
 const { transformAsync } = projectRequire('@babel/core') as typeof import('@babel/core');
 
 const HERMES_GOAL = 1.1;
+const SLICE_GOAL_MS = 50;
 const root = process.cwd();
 const hermes = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
 
@@ -34,6 +35,9 @@ interface HermesFigures {
   readonly fastestScrapeMs: number;
   /** Over the pairs of runs, scrape time / parse time. */
   readonly pairedRatio: PairedRatio;
+  /** The longest slice of the scrape's reading in any counted run, and its median over runs. */
+  readonly longestSliceMs: number;
+  readonly medianLongestSliceMs: number;
 }
 
 /** `entry` bundled into one script the Hermes VM runs. */
@@ -91,6 +95,7 @@ export function hermesSection(): BenchSection {
         }
         const { median: ratio, low, high } = figures.pairedRatio;
         const met = ratio <= HERMES_GOAL;
+        const slicesMet = figures.longestSliceMs <= SLICE_GOAL_MS;
         ok &&= figures.records === figures.blocks;
         out.push(
           `  ${figures.blocks.toLocaleString('en')} tours (${figures.megabytes.toFixed(2)} MB), ` +
@@ -99,6 +104,8 @@ export function hermesSection(): BenchSection {
             `(fastest ${figures.fastestScrapeMs}); ours / parse ${ratio.toFixed(2)}× ` +
             `(median of the pairs' ratios, quartiles ${low.toFixed(2)}–${high.toFixed(2)})   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
             `${figures.records === figures.blocks ? '' : `   RECORDS ${figures.records}`}`,
+          `    longest slice of the reading ${figures.longestSliceMs} ms over all runs ` +
+            `(median run ${figures.medianLongestSliceMs} ms)   goal ≤ ${SLICE_GOAL_MS} ms   ${slicesMet ? 'met' : 'MISSED'}`,
         );
       }
       return { ok, lines: out };

@@ -5,6 +5,11 @@
  * (each begun on a collected heap, the order swapped every other pair), and prints one JSON
  * line per page. Hermes has no console (print) and a clock in whole milliseconds, so every
  * figure is the median of many runs; the ratio is the median of the pairs' own ratios.
+ *
+ * The scrape reads the page in slices, handing the thread back between them with a timer.
+ * The timer is watched here: a slice runs from the moment the thread comes back (the read's
+ * start, or a timer's callback) to the next timer asked for (or the read's end), and the
+ * longest slice of each run is noted.
  */
 import { parse } from 'parse5';
 
@@ -15,6 +20,20 @@ import { median, pairedRatio } from './bench_stats';
 
 declare function print(...values: unknown[]): void;
 declare function gc(): void;
+
+/** When the slice now running began, and the longest slice of the run so far (ms). */
+const slices = { start: 0, longest: 0 };
+const engineSetTimeout = globalThis.setTimeout;
+const endSlice = () => {
+  slices.longest = Math.max(slices.longest, Date.now() - slices.start);
+};
+globalThis.setTimeout = ((callback: () => void, delay?: number) => {
+  endSlice();
+  return engineSetTimeout(() => {
+    slices.start = Date.now();
+    callback();
+  }, delay);
+}) as typeof setTimeout;
 
 /** Pairs run first and not counted. */
 const WARM_UP_PAIRS = 4;
@@ -41,10 +60,15 @@ async function main(): Promise<void> {
       parse(page.html);
       return Date.now() - start;
     };
+    const longestSlices: number[] = [];
     const timeScrape = async () => {
       gc();
       const start = Date.now();
-      await helper.getAllManga();
+      slices.start = start;
+      slices.longest = 0;
+      const read = helper.getAllManga();
+      await read.then(endSlice);
+      longestSlices.push(slices.longest);
       return Date.now() - start;
     };
     const parseTimes: number[] = [];
@@ -63,6 +87,8 @@ async function main(): Promise<void> {
       if (run >= WARM_UP_PAIRS) {
         parseTimes.push(parsed);
         scrapeTimes.push(scraped);
+      } else {
+        longestSlices.pop();
       }
     }
     print(
@@ -76,6 +102,8 @@ async function main(): Promise<void> {
         fastestParseMs: Math.min(...parseTimes),
         fastestScrapeMs: Math.min(...scrapeTimes),
         pairedRatio: pairedRatio(scrapeTimes, parseTimes),
+        longestSliceMs: Math.max(...longestSlices),
+        medianLongestSliceMs: median(longestSlices),
       }),
     );
   }

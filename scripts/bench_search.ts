@@ -20,7 +20,7 @@ import {
 import { MemoryClient } from '../src/catalogue/memory_client';
 import { fetchSearchPage, searchPages } from '../src/catalogue/search_pages';
 import { regionName } from '../src/screens/search_messages';
-import type { BenchSection } from './bench';
+import type { BenchSection } from './bench_section';
 import { customisePage, indiaGroupPage, searchQueries } from './bench_pages';
 import { median } from './bench_stats';
 

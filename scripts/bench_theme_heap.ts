@@ -4,7 +4,7 @@
  */
 import { spawnSync } from 'node:child_process';
 
-import type { BenchSection } from './bench';
+import type { BenchSection } from './bench_section';
 
 export function themeHeapSection(): BenchSection {
   return {

@@ -1,18 +1,24 @@
 /**
  * Runs the browser journeys (`npm run test:browser`; `npm test` runs it after jest).
- * They need a Chromium on this machine: CHROME_PATH, or `chromium` on PATH (Debian's
- * package). Without one the suite is skipped with a loud warning, except under CI
+ * They need a Chromium on this machine: CHROME_PATH, `chromium` on PATH (Debian's
+ * package), or Playwright's own (`npx playwright install chromium`). Without one the
+ * suite is skipped with a loud warning, except under CI
  * (CI=true), where a missing browser is an error. Extra arguments go to `playwright test`,
  * e.g. `npm run test:browser -- e2e/tour_pdf.journey.ts`.
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** CHROME_PATH when set, else the first chromium on PATH, else Debian's usual place. */
+/**
+ * The Chromium the journeys and the browser figures run in: CHROME_PATH when set, else the
+ * first chromium on PATH, else Playwright's own (where `npx playwright install chromium`
+ * puts it, PLAYWRIGHT_BROWSERS_PATH included), else Debian's usual place.
+ */
 export function findChromium(env = process.env) {
   if (env.CHROME_PATH) return existsSync(env.CHROME_PATH) ? env.CHROME_PATH : undefined;
   const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
@@ -22,7 +28,19 @@ export function findChromium(env = process.env) {
       if (existsSync(candidate)) return candidate;
     }
   }
+  const playwrights = playwrightChromium();
+  if (playwrights !== undefined && existsSync(playwrights)) return playwrights;
   return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
+}
+
+/** Where Playwright keeps its own Chromium on this machine, installed or not. */
+function playwrightChromium() {
+  try {
+    const require = createRequire(path.join(projectRoot, 'package.json'));
+    return require('playwright-core').chromium.executablePath();
+  } catch {
+    return undefined;
+  }
 }
 
 function underCi(env = process.env) {
@@ -32,9 +50,9 @@ function underCi(env = process.env) {
 
 const howToInstall = [
   "  Install Debian's Chromium:   sudo apt-get update && sudo apt-get install -y chromium",
+  "  or Playwright's own:         npx playwright install chromium",
   '  or point CHROME_PATH at a Chromium or Chrome executable:',
   '                               CHROME_PATH=/path/to/chromium npm run test:browser',
-  '  (never `npx playwright install`: the suite uses the system browser only)',
 ];
 
 function main() {
@@ -42,7 +60,7 @@ function main() {
   if (!chromium) {
     const where = process.env.CHROME_PATH
       ? `CHROME_PATH=${process.env.CHROME_PATH} does not exist`
-      : 'no `chromium` on PATH and CHROME_PATH is not set';
+      : "CHROME_PATH is not set, there is no `chromium` on PATH and no Playwright's own Chromium";
     if (underCi()) {
       console.error(`ERROR: the browser journeys need Chromium, and ${where}.`);
       console.error(howToInstall.join('\n'));

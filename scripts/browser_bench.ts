@@ -10,8 +10,12 @@ import { suiteAddresses, type SuiteAddresses } from '../e2e/addresses';
 import globalSetup from '../e2e/global_setup';
 import { findChromium } from './browser-tests.mjs';
 
-export async function withAppPage<T>(
-  work: (page: Page, site: SuiteAddresses) => Promise<T>,
+/**
+ * The app served as for the journeys and Chromium launched; `openPage` opens a page in a
+ * fresh context each time (its own profile: nothing cached, no storage), phone-sized.
+ */
+export async function withApp<T>(
+  work: (openPage: () => Promise<Page>, site: SuiteAddresses) => Promise<T>,
 ): Promise<T> {
   const executablePath = findChromium(process.env) as string | undefined;
   if (!executablePath) throw new Error('no Chromium: set CHROME_PATH or install chromium');
@@ -23,7 +27,7 @@ export async function withAppPage<T>(
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  try {
+  const openPage = async () => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -34,10 +38,19 @@ export async function withAppPage<T>(
     // tsx keeps function names with a helper of its own, which functions handed to
     // page.evaluate then call inside the page.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
-    return await work(page, suiteAddresses());
+    return context.newPage();
+  };
+  try {
+    return await work(openPage, suiteAddresses());
   } finally {
     await browser.close();
     await teardown();
   }
+}
+
+/** withApp with one page. */
+export function withAppPage<T>(
+  work: (page: Page, site: SuiteAddresses) => Promise<T>,
+): Promise<T> {
+  return withApp(async (openPage, site) => work(await openPage(), site));
 }

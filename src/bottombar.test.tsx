@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AgencyContact, displayPhone } from './agency_contact';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../test_support/fake_platform';
+import { fakePlatformEachTest } from '../test_support/fake_platform';
 import { alertExitPlayed, loadAppFonts, renderInApp } from '../test_support/render_in_app';
 
 // The bar on its own as the start screen, so that it has a stack to push onto.
@@ -9,15 +9,7 @@ jest.mock('./screens/starthome', () => ({ HomePage: jest.requireActual('./bottom
 
 beforeAll(loadAppFonts);
 
-let fake: FakePlatform;
-const useFake = (options?: FakePlatformOptions) => {
-  fake.restore();
-  fake = fakePlatform(options);
-};
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 /** Lets the unawaited work started by a tap run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -38,7 +30,7 @@ describe('bottom bar', () => {
   });
 
   it('says in the snack bar when WhatsApp is not there, with nothing left unhandled', async () => {
-    useFake({ openWhatsApp: () => Promise.reject(new Error('WhatsApp is not installed')) });
+    fake.use({ openWhatsApp: () => Promise.reject(new Error('WhatsApp is not installed')) });
     renderInApp();
     fireEvent.press(screen.getByText('WHATSAPP'));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(
@@ -93,7 +85,7 @@ describe('the "Contact" dialog', () => {
   });
 
   it('says over the dialog that the phone cannot make calls, and leaves the dialog open', async () => {
-    useFake({ canOpen: false });
+    fake.use({ canOpen: false });
     openDialog();
     fireEvent.press(screen.getByTestId('call-phone2'));
     const line = await screen.findByTestId('snack-bar');

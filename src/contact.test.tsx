@@ -2,18 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { AgencyContact, displayPhone } from './agency_contact';
 import { argb } from './ui/colors';
-import { fakePlatform, type FakePlatform } from '../test_support/fake_platform';
+import { fakePlatformEachTest } from '../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../test_support/render_in_app';
 
 jest.mock('./screens/starthome', () => ({ HomePage: () => null }));
 
 beforeAll(loadAppFonts);
 
-let fake: FakePlatform;
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 function openContact() {
   const app = renderInApp();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AgencyContact } from './agency_contact';
 import { argb } from './ui/colors';
 import type { MailRecord } from './platform';
-import { fakePlatform, type FakePlatform } from '../test_support/fake_platform';
+import { fakePlatformEachTest } from '../test_support/fake_platform';
 import { loadAppFonts, renderInApp, type RenderedApp } from '../test_support/render_in_app';
 
 jest.mock('./screens/starthome', () => ({ HomePage: () => null }));
@@ -18,16 +18,14 @@ function pendingHandOver() {
   return { composeMail, settle };
 }
 
-let fake: FakePlatform;
 let handOver: ReturnType<typeof pendingHandOver>;
+const fake = fakePlatformEachTest({ composeMail: (mail) => handOver.composeMail(mail) });
 let app: RenderedApp;
 beforeEach(() => {
   handOver = pendingHandOver();
-  fake = fakePlatform({ composeMail: handOver.composeMail });
   app = renderInApp();
   app.push('Enquiry');
 });
-afterEach(() => fake.restore());
 
 const field = (name: 'recipient' | 'subject' | 'details') => screen.getByTestId(`enquiry-${name}`);
 const send = () => fireEvent.press(screen.getByLabelText('Send'));

@@ -70,3 +70,58 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   });
   return { ...record, restore };
 }
+
+export interface FakePlatformEachTest extends Omit<FakePlatform, 'restore'> {
+  /** Replaces this test's fake with one made with `options`, from now to the test's end. */
+  use(options?: FakePlatformOptions): void;
+}
+
+/**
+ * A fresh fake for every test of the file (or describe block) that calls it: made before
+ * each test with `options`, restored after it. The returned object reads the current
+ * test's records.
+ */
+export function fakePlatformEachTest(options: FakePlatformOptions = {}): FakePlatformEachTest {
+  let fake: FakePlatform | undefined;
+  const current = () => {
+    if (fake === undefined) throw new Error('the fake platform is made before each test');
+    return fake;
+  };
+  beforeEach(() => {
+    fake = fakePlatform(options);
+  });
+  afterEach(() => {
+    fake?.restore();
+    fake = undefined;
+  });
+  return {
+    get asked() {
+      return current().asked;
+    },
+    get opened() {
+      return current().opened;
+    },
+    get mails() {
+      return current().mails;
+    },
+    get chats() {
+      return current().chats;
+    },
+    get logs() {
+      return current().logs;
+    },
+    get reported() {
+      return current().reported;
+    },
+    get shared() {
+      return current().shared;
+    },
+    get announced() {
+      return current().announced;
+    },
+    use(options) {
+      current().restore();
+      fake = fakePlatform(options);
+    },
+  };
+}

@@ -1,26 +1,22 @@
 /**
- * Renders the app's roots the way `AppHost` does, with a handle on the navigation state,
+ * Renders the app as `main` does, through `AppRoot` (what `AppHost` draws once the stored
+ * theme is back) and its providers (safe area, touch guard, paper settings, navigation with
+ * the browser-history hook, alert host, snack bar), with a handle on the navigation state,
  * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
  */
 import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../src/app/roots';
-import { RootThemeScope } from '../src/app/theme_scope';
+import { AppRoot } from '../src/app/main';
 import type { PageParamList, RootParamList } from '../src/app/routes';
 import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
-import { SnackBar } from '../src/widgets/snack_bar';
-import { AlertHost } from '../src/widgets/src/alert_host';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
 
 /**
@@ -48,19 +44,7 @@ export interface RenderedApp {
 
 export function renderInApp(): RenderedApp {
   const navigation = createNavigationContainerRef<RootParamList>();
-  render(
-    <SafeAreaProvider>
-      <RootThemeScope>
-        <PaperProvider>
-          <NavigationContainer ref={navigation}>
-            <MyApp />
-          </NavigationContainer>
-          <AlertHost />
-          <SnackBar place={null} />
-        </PaperProvider>
-      </RootThemeScope>
-    </SafeAreaProvider>,
-  );
+  render(<AppRoot navigationRef={navigation} />);
   return {
     routes() {
       const state = navigation.getRootState() as NavigationState | undefined;

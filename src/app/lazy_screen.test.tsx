@@ -8,7 +8,7 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('a screen loaded on first opening', () => {
-  it('draws nothing until its code is in, then the screen with its props; later openings draw at once', async () => {
+  it('draws nothing until its code is in, then the screen with its props; later openings draw it in the next task, loading nothing', async () => {
     let finish: (screen: typeof Greeting) => void = () => {};
     const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
     const Lazy = lazyScreen(load);
@@ -21,7 +21,28 @@ describe('a screen loaded on first opening', () => {
     first.unmount();
 
     render(<Lazy name="Bo" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('hello Bo')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preloads its code once, ahead of the first opening; a failed preload is tried again on opening', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+    Lazy.preload();
+    await act(async () => {});
+    Lazy.preload();
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+
+    // Drawn in the next task, with no boundary to wait for.
+    render(<Lazy name="Cy" />);
+    expect(screen.queryByText('hello Cy')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('hello Cy')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

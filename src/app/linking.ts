@@ -7,11 +7,10 @@
  */
 import {
   StackActions,
-  type NavigationContainer,
+  type LinkingOptions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
 
 import { SiteConfig } from '../catalogue/site_config';
@@ -19,7 +18,7 @@ import { snackLines } from '../platform/snack_line';
 import { addressOfRoute, appScheme, targetOfPath } from './addresses';
 import type { RootParamList } from './routes';
 
-type AppLinking = NonNullable<ComponentProps<typeof NavigationContainer>['linking']>;
+type AppLinking = LinkingOptions<RootParamList>;
 /** What the library dispatches for a link; a stack's push is one of them. */
 type LinkAction = ReturnType<NonNullable<AppLinking['getActionFromState']>>;
 

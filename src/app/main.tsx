@@ -3,10 +3,14 @@
  * one thing read before the first screen is the stored theme (at most half a second);
  * no service is started.
  */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import {
@@ -24,6 +28,7 @@ import { appLinking } from './linking';
 import { paperSettings } from './paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
+import type { RootParamList } from './routes';
 import { RootThemeScope } from './theme_scope';
 import { exposeThemeEvents } from './theme_hook';
 
@@ -66,20 +71,30 @@ function useThemeRestored(): boolean {
   return restored;
 }
 
-const navigation = createNavigationContainerRef();
-const linking = appLinking(() => (navigation.isReady() ? navigation.getRootState() : undefined));
-
-export function AppHost() {
-  const restored = useThemeRestored();
-  return restored ? <App /> : null;
+export interface AppRootProps {
+  /** A handle on the navigation for whoever mounts the app (tests); its own otherwise. */
+  readonly navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
 }
 
-function App() {
+/** The app, once the stored theme is back. */
+export function AppHost() {
+  const restored = useThemeRestored();
+  return restored ? <AppRoot /> : null;
+}
+
+/** Everything the app's screens stand in: its providers, its navigation, its dialogs. */
+export function AppRoot({ navigationRef }: AppRootProps) {
+  const ownNavigation = useNavigationContainerRef<RootParamList>();
+  const navigation = navigationRef ?? ownNavigation;
+  const linking = useMemo(
+    () => appLinking(() => (navigation.isReady() ? navigation.getRootState() : undefined)),
+    [navigation],
+  );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
     exposeThemeEvents();
     return connectBrowserHistory(navigation);
-  }, []);
+  }, [navigation]);
   return (
     <SafeAreaProvider initialMetrics={firstSafeArea()}>
       <View style={styles.root} onTouchStart={noteTouch}>

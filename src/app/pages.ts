@@ -8,3 +8,6 @@ export { enquiry as Enquiry } from '../enquiry';
 export { AboutScreen } from '../screens/about_this_app';
 export { HomePage as CategoryHomePage } from '../screens/home_page';
 export { SearchScreen } from '../screens/search_screen';
+
+/** On the phone the category screen's code comes with the bundle: nothing to fetch ahead. */
+export function warmCategoryPage(): void {}

@@ -3,6 +3,7 @@
  * code is a chunk of its own, fetched when the page is first opened, so the start screen's
  * bundle carries none of it.
  */
+import { preloadScraper } from '../screens/category_records';
 import { lazyScreen } from './lazy_screen';
 
 export const ContactScreen = lazyScreen(async () => (await import('../contact')).contactScreen);
@@ -16,3 +17,16 @@ export const CategoryHomePage = lazyScreen(
 export const SearchScreen = lazyScreen(
   async () => (await import('../screens/search_screen')).SearchScreen,
 );
+
+/**
+ * Fetches the category screen's code and the scraper's once the start screen has drawn
+ * and the thread is idle, so that the first tap on a tile waits for neither.
+ */
+export function warmCategoryPage(): void {
+  const warm = () => {
+    CategoryHomePage.preload();
+    preloadScraper();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 });
+  else setTimeout(warm, 0);
+}

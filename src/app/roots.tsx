@@ -8,10 +8,18 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import type { CategoryId } from '../catalogue';
 import { HomePage as StartHomePage } from '../screens/starthome';
-import { AboutScreen, CategoryHomePage, ContactScreen, Enquiry, SearchScreen } from './pages';
+import {
+  AboutScreen,
+  CategoryHomePage,
+  ContactScreen,
+  Enquiry,
+  SearchScreen,
+  warmCategoryPage,
+} from './pages';
 import type { RootParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -48,10 +56,16 @@ function pageScreens() {
   );
 }
 
+/** The start screen; once it has drawn, the code its tiles open is fetched ahead. */
+function StartPage() {
+  useEffect(warmCategoryPage, []);
+  return <StartHomePage />;
+}
+
 export function MyApp() {
   return (
     <Stack.Navigator initialRouteName="Start" screenOptions={rootOptions(appTitle)}>
-      <Stack.Screen name="Start" component={StartHomePage} />
+      <Stack.Screen name="Start" component={StartPage} />
       {pageScreens()}
     </Stack.Navigator>
   );

@@ -3,7 +3,8 @@ import { decodePage } from './decode_page';
 import { FetchFailure, failureKindOf } from './fetch_failure';
 import { fetchClient, type HttpClient } from './http_client';
 import type { Manga } from './manga';
-import { scrapePage, scrapeSections, type ScrapedSection } from './scrape_page';
+import { sliceClock, type Slicing } from './page_scan';
+import { scrapePageInSlices, scrapeSectionsInSlices, type ScrapedSection } from './scrape_page';
 import { SiteConfig } from './site_config';
 
 export interface HelperOptions {
@@ -11,11 +12,27 @@ export interface HelperOptions {
   readonly pageBase?: string;
 }
 
+export interface ReadOptions {
+  /**
+   * Once aborted, the read stops at its next pause (after the fetch, or between two
+   * slices of the page) and rejects with the signal's reason.
+   */
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * How long one slice of reading a page may hold the thread (ms) before handing it back:
+ * short enough that a tap or a frame waiting on it is not held up noticeably, long enough
+ * that the pauses cost little of the whole read.
+ */
+export const READ_SLICE_MS = 25;
+
 /**
  * Reads one category's tours (or regions) from the agency's live page. Keeps nothing
  * between calls: every call fetches and reads the page afresh, and either gives the
  * whole list or rejects with a `FetchFailure` of the kind that went wrong (fetch_failure.ts),
- * its message saying what failed and where.
+ * its message saying what failed and where. The page is read in slices that hand the
+ * thread back between them, so the screen stays answerable.
  */
 export class Helper {
   readonly source: CategorySource;
@@ -32,41 +49,53 @@ export class Helper {
     this.pageBase = options.pageBase ?? SiteConfig.pageBase;
   }
 
-  getAllManga(): Promise<Manga[]> {
+  getAllManga(options: ReadOptions = {}): Promise<Manga[]> {
     return this.read(
-      (html) => scrapePage(html, this.source),
+      (html, slicing) => scrapePageInSlices(html, this.source, slicing),
       (records) => records.length,
+      options,
     );
   }
 
   /** The same tours as `getAllManga`, section by section (tour pages only). */
-  getTourSections(): Promise<ScrapedSection[]> {
+  getTourSections(options: ReadOptions = {}): Promise<ScrapedSection[]> {
     return this.read(
-      (html) => scrapeSections(html, this.source),
+      (html, slicing) => scrapeSectionsInSlices(html, this.source, slicing),
       (sections) => sections.reduce((count, section) => count + section.records.length, 0),
+      options,
     );
   }
 
   /**
    * Fetches the page afresh and reads it with `scrape`; `countOf` tells how many tours a
    * reading found, which decides whether an error status with its page counts as a failure.
+   * An aborted read rejects with the signal's reason, never as a failure of the page.
    */
-  private async read<T>(scrape: (html: string) => T, countOf: (read: T) => number): Promise<T> {
+  private async read<T>(
+    scrape: (html: string, slicing: Slicing) => Promise<T>,
+    countOf: (read: T) => number,
+    { signal }: ReadOptions,
+  ): Promise<T> {
     const url = this.pageBase + this.source.pagePath;
     let response;
     try {
       response = await this.client.get(url);
     } catch (error) {
+      signal?.throwIfAborted();
       const kind = error instanceof FetchFailure ? error.kind : 'noConnection';
       throw new FetchFailure(kind, `could not fetch ${url}: ${failureReason(error)}`, {
         cause: error,
       });
     }
+    signal?.throwIfAborted();
     const status = response.status ?? 200;
     let read: T;
     try {
-      read = scrape(decodePage(response, url));
+      // Decoding is the reading's first step, in the same slice.
+      const startedAt = sliceClock();
+      read = await scrape(decodePage(response, url), { sliceMs: READ_SLICE_MS, signal, startedAt });
     } catch (error) {
+      signal?.throwIfAborted();
       const kind = failureKindOf({ stage: 'reading', status }) ?? 'unreadable';
       const answer = status === 200 ? '' : ` (${url} answered ${status})`;
       throw new FetchFailure(kind, `${failureReason(error)}${answer}`);

@@ -8,7 +8,7 @@ export {
   type HttpClient,
   type HttpResponse,
 } from './http_client';
-export { Helper, type HelperOptions } from './helper';
+export { Helper, type HelperOptions, type ReadOptions } from './helper';
 export type { Manga } from './manga';
 export { SiteConfig } from './site_config';
 export { searchableTour, searchPageIds, type FoundTour, type SearchPageId } from './found_tour';

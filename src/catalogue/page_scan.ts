@@ -1,4 +1,4 @@
-import { defaultTreeAdapter, parse, type DefaultTreeAdapterMap, type TreeAdapter } from 'parse5';
+import { defaultTreeAdapter, Parser, type DefaultTreeAdapterMap, type TreeAdapter } from 'parse5';
 
 import { hasClassToken } from './class_token';
 import {
@@ -20,6 +20,24 @@ export interface ScanPlan {
   /** In each block, the first element of each of these classes, then of each of these tags. */
   readonly classNames: readonly string[];
   readonly tagNames: readonly string[];
+  /**
+   * Called as each block ends on the page (its end tag, or wherever the parser closes it),
+   * with the sections found so far; what it throws stops the reading there and then.
+   */
+  readonly blockEnded?: (block: ScannedBlock, sections: readonly ScannedBlock[][]) => void;
+}
+
+/** How a reading in slices hands the thread back. */
+export interface Slicing {
+  /** Once a slice has run this long (ms), the thread is handed back before the next one. */
+  readonly sliceMs: number;
+  /** Checked between slices: once aborted, the reading stops with the signal's reason. */
+  readonly signal?: AbortSignal;
+  /**
+   * When the slice now running began, by `sliceClock`, if before the reading (work done
+   * just before it counts towards its first slice); the reading's start otherwise.
+   */
+  readonly startedAt?: number;
 }
 
 /** What a block keeps of an element it found. */
@@ -82,21 +100,130 @@ export interface ScannedPage {
 
 /** `scanPage`, also telling the class attribute of each section found. */
 export function scanPageSections(html: string, plan: ScanPlan): ScannedPage {
+  const reading = readPage(html, plan, html.length);
+  for (;;) {
+    const step = reading.next(html.length);
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * scanPage in slices: the page goes to the parser a few thousand characters at a time,
+ * and once a slice has run `slicing.sliceMs` the thread is handed back (a macrotask, so
+ * taps, frames and timers waiting on it run) before the next slice. The result is the
+ * same as scanPage's, given only once the whole page is read.
+ */
+export async function scanPageInSlices(
+  html: string,
+  plan: ScanPlan,
+  slicing: Slicing,
+): Promise<ScannedPage> {
+  const { sliceMs, signal } = slicing;
+  signal?.throwIfAborted();
+  // The length of a piece follows what the last one cost: about a quarter of a slice.
+  const pieceMs = sliceMs / 4;
+  let pieceLength = FIRST_PIECE_LENGTH;
+  const reading = readPage(html, plan, pieceLength);
+  let sliceStart = slicing.startedAt ?? sliceClock();
+  let pieceStart = sliceClock();
+  for (;;) {
+    const step = reading.next(pieceLength);
+    if (step.done) return step.value;
+    const end = sliceClock();
+    const spent = end - pieceStart;
+    if (spent < pieceMs / 2) pieceLength = Math.min(pieceLength * 2, LONGEST_PIECE);
+    else if (spent > pieceMs) pieceLength = Math.max(pieceLength / 2, FIRST_PIECE_LENGTH);
+    if (end - sliceStart >= sliceMs) {
+      await nextMacrotask();
+      signal?.throwIfAborted();
+      sliceStart = sliceClock();
+    }
+    pieceStart = sliceClock();
+  }
+}
+
+/**
+ * The characters first given to the parser at once when a page is read in slices: on the
+ * phone's interpreter a few milliseconds of parsing.
+ */
+const FIRST_PIECE_LENGTH = 1024;
+const LONGEST_PIECE = 1 << 20;
+
+/** The clock slices are timed by, in ms. */
+export const sliceClock: () => number =
+  typeof performance === 'object' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : Date.now;
+
+function nextMacrotask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The reading of one page, a piece at a time: the first `firstLength` characters long,
+ * each next one as long as the number `next()` passes. It pauses (yields) after each piece
+ * but the last and returns the sections.
+ */
+function* readPage(
+  html: string,
+  plan: ScanPlan,
+  firstLength: number,
+): Generator<void, ScannedPage, number> {
   const scan = new PageScan(plan);
-  current = scan;
+  const parser = new Parser({ treeAdapter: scanningTreeAdapter });
+  let pieceLength = firstLength;
   try {
-    parse(html, { treeAdapter: scanningTreeAdapter });
-    return scan;
+    for (let at = 0; ; ) {
+      const end = pieceEnd(html, at, pieceLength);
+      // Other pages may be read between two pieces: the adapter serves this one meanwhile.
+      current = scan;
+      try {
+        parser.tokenizer.write(html.slice(at, end), end === html.length);
+      } finally {
+        current = undefined;
+      }
+      if (end === html.length) return scan;
+      at = end;
+      pieceLength = nextPieceLength(parser, yield);
+    }
   } catch (error) {
     if (error !== moved) throw error;
-  } finally {
-    current = undefined;
   }
   // Text left out before the move may lie inside a block now: the page is parsed again,
   // whole, and its tree walked.
+  const tree = new Parser<DefaultTreeAdapterMap>();
+  for (let at = 0; ; ) {
+    const end = pieceEnd(html, at, pieceLength);
+    tree.tokenizer.write(html.slice(at, end), end === html.length);
+    if (end === html.length) break;
+    at = end;
+    pieceLength = nextPieceLength(tree, yield);
+  }
   const walk = new PageScan(plan);
-  walkTree(parse(html), walk);
+  walkTree(tree.document, walk);
   return walk;
+}
+
+/**
+ * The parser keeps the input it has not finished with (inside one long comment, say) in
+ * one string and adds each piece to it, so each piece costs it the whole held part again.
+ * Once that part is long, the next piece is as long as it: the cost then doubles with the
+ * length read instead of growing with its square.
+ */
+function nextPieceLength(parser: Parser<DefaultTreeAdapterMap>, asked: number): number {
+  const held = parser.tokenizer.preprocessor.html.length;
+  return held > LONG_HELD_INPUT ? Math.max(asked, held) : asked;
+}
+
+/** Past the parser's own mark for dropping what it has read (64 Ki characters). */
+const LONG_HELD_INPUT = 1 << 18;
+
+/** Where a piece from `start` ends: `length` on, never between the halves of a surrogate pair. */
+function pieceEnd(html: string, start: number, length: number): number {
+  let end = Math.min(start + length, html.length);
+  const last = html.charCodeAt(end - 1);
+  if (end < html.length && last >= 0xd800 && last <= 0xdbff) end++;
+  return end;
 }
 
 /**
@@ -111,6 +238,9 @@ class PageScan implements ScannedPage {
   readonly sectionClasses: (string | undefined)[] = [];
   /** What is kept of the element last entered if a block found it, else undefined. */
   lastFound: Found | undefined = undefined;
+  /** The block the element last entered begins, if it is one. */
+  lastBlock: OpenBlock | undefined = undefined;
+  readonly blockEnded: ScanPlan['blockEnded'];
   private readonly sectionName: string;
   private readonly sectionsByTag: boolean;
   private readonly blockTag: string;
@@ -125,6 +255,7 @@ class PageScan implements ScannedPage {
     this.classNames = plan.classNames;
     this.tagNames = plan.tagNames;
     this.wanted = plan.classNames.length + plan.tagNames.length;
+    this.blockEnded = plan.blockEnded;
   }
 
   /**
@@ -187,6 +318,7 @@ class PageScan implements ScannedPage {
       };
       for (let s = 0; s < sections.length; s++) sections[s]!.push(block);
     }
+    this.lastBlock = block;
 
     let isSection: boolean;
     if (this.sectionsByTag) {
@@ -251,9 +383,14 @@ interface ScopedNode {
   childScope: Scope | null | undefined;
   /** What the blocks keep of the element and of those around it: text inside goes to each. */
   sinks: readonly Found[];
+  /** The block the element begins, if it is one. */
+  block: OpenBlock | undefined;
 }
 
-/** The scan of the page being parsed; parsing runs in one piece, so one at a time. */
+/**
+ * The scan of the page whose piece the parser is reading. Several pages may be read in
+ * slices at once, but a piece is parsed in one go, so one at a time.
+ */
 let current: PageScan | undefined;
 
 function noteMove(): never {
@@ -274,12 +411,12 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
 
   createDocument() {
     const document = defaultTreeAdapter.createDocument();
-    return Object.assign(document, { childScope: documentScope, sinks: noSinks });
+    return Object.assign(document, { childScope: documentScope, sinks: noSinks, block: undefined });
   },
 
   createDocumentFragment() {
     const fragment = defaultTreeAdapter.createDocumentFragment();
-    return Object.assign(fragment, { childScope: null, sinks: noSinks });
+    return Object.assign(fragment, { childScope: null, sinks: noSinks, block: undefined });
   },
 
   createElement(tagName, namespaceURI, attrs) {
@@ -293,6 +430,7 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
       parentNode: null,
       childScope: undefined,
       sinks: noSinks,
+      block: undefined,
     };
     return element;
   },
@@ -315,6 +453,15 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
     const found = scan.lastFound;
     const { sinks } = parent;
     element.sinks = found === undefined ? sinks : sinks.length === 0 ? [found] : [...sinks, found];
+    element.block = scan.lastBlock;
+  },
+
+  onItemPop(node) {
+    // The parser is done with this element: a block it began holds all it ever will.
+    const { block } = node as Element & ScopedNode;
+    if (block === undefined) return;
+    const scan = current!;
+    scan.blockEnded?.(block, scan.sections);
   },
 
   insertText(parentNode, text) {

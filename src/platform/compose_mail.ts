@@ -1,6 +1,6 @@
 import * as MailComposer from 'expo-mail-composer';
 
-import type { MailRecord } from './services';
+import type { MailRecord } from './mail_record';
 
 /** Hands `mail` to the phone's mail app through its composer. */
 export async function composeMail(mail: MailRecord): Promise<void> {

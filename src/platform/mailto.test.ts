@@ -1,5 +1,5 @@
 import { mailtoAddress } from './mailto';
-import type { MailRecord } from './services';
+import type { MailRecord } from './mail_record';
 
 const enquiry = (fields: Partial<MailRecord> = {}): MailRecord => ({
   subject: 'Enquiry',

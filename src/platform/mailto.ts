@@ -4,7 +4,7 @@
  * that mail apps show as a plus sign), and "&", "=", "?" and "#" typed in a field stay
  * in that field.
  */
-import type { MailRecord } from './services';
+import type { MailRecord } from './mail_record';
 
 /** An address as typed, encoded; its "@" stays readable. */
 function encodeAddress(address: string): string {

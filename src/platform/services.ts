@@ -9,18 +9,12 @@ import { AccessibilityInfo, Linking, Platform } from 'react-native';
 import { composeMail } from './compose_mail';
 import { doubleTapGuard } from './double_tap';
 import { recordLaunch } from './launch_record';
+import type { MailRecord } from './mail_record';
 import { shareText, type ShareOutcome } from './share_text';
 
 export type { ShareOutcome } from './share_text';
 
-export interface MailRecord {
-  readonly subject: string;
-  readonly recipients: readonly string[];
-  readonly ccRecipients: readonly string[];
-  readonly bccRecipients: readonly string[];
-  readonly body: string;
-  readonly isHtml: boolean;
-}
+export type { MailRecord };
 
 export interface PlatformServices {
   /** Whether the device has something that opens `url`. */

@@ -3,18 +3,14 @@ import { StyleSheet, type ImageStyle } from 'react-native';
 
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../ui/colors';
-import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
+import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 
 jest.mock('./starthome', () => ({ HomePage: () => null }));
 
 beforeAll(loadAppFonts);
 
-let fake: FakePlatform;
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 function openAbout() {
   const app = renderInApp();

@@ -5,8 +5,13 @@
  */
 import type { CategoryId, Manga } from '../catalogue';
 
-export function loadCategoryRecords(id: CategoryId): Promise<Manga[]> {
-  return import('../catalogue/category_helper').then(({ categoryHelper }) =>
-    categoryHelper(id).getAllManga(),
-  );
+const loadScraper = () => import('../catalogue/category_helper');
+
+export function loadCategoryRecords(id: CategoryId, signal?: AbortSignal): Promise<Manga[]> {
+  return loadScraper().then(({ categoryHelper }) => categoryHelper(id).getAllManga({ signal }));
+}
+
+/** Loads the scraper ahead of a category's first read; a failure waits for that read. */
+export function preloadScraper(): void {
+  loadScraper().catch(() => {});
 }

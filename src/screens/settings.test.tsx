@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AgencyContact } from '../agency_contact';
 import { argb } from '../ui/colors';
 import { SiteConfig } from '../catalogue/site_config';
-import { fakePlatform, type FakePlatform, type FakePlatformOptions } from '../../test_support/fake_platform';
+import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 
 // The drawer's panel stands in for the start screen: each push then lands on the top root.
@@ -13,15 +13,7 @@ jest.mock('./home_page', () => ({ HomePage: () => null }));
 
 beforeAll(loadAppFonts);
 
-let fake: FakePlatform;
-const useFake = (options?: FakePlatformOptions) => {
-  fake.restore();
-  fake = fakePlatform(options);
-};
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 const entry = (index: number) => screen.getAllByTestId(`settings-entry-${index}`)[0]!;
 
@@ -93,7 +85,7 @@ describe('settings drawer', () => {
   it.each([7, 10])(
     'entry %i does nothing when the device cannot open its address',
     async (index) => {
-      useFake({ canOpen: false });
+      fake.use({ canOpen: false });
       renderInApp();
       fireEvent.press(entry(index));
       await waitFor(() => expect(fake.asked).toHaveLength(1));
@@ -106,7 +98,7 @@ describe('settings drawer', () => {
     [7, 'No app on this phone can open the tariff.'],
     [10, 'No app on this phone can open the store page.'],
   ])('entry %d says in the snack bar when the query fails, and stays usable', async (index, line) => {
-    useFake({ canOpen: () => Promise.reject(new Error('no launcher')) });
+    fake.use({ canOpen: () => Promise.reject(new Error('no launcher')) });
     renderInApp();
     fireEvent.press(entry(index));
     expect(await screen.findByTestId('snack-bar')).toHaveTextContent(line);

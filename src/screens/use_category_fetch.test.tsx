@@ -5,16 +5,19 @@ import { type Deferred, tour } from '../../test_support/screens';
 import { useCategoryFetch, type CategoryFetch } from './use_category_fetch';
 
 let mockFetches: Deferred<Manga[]>[] = [];
+let mockSignals: (AbortSignal | undefined)[] = [];
 jest.mock('./category_records', () => ({
-  loadCategoryRecords: () => {
+  loadCategoryRecords: (_: unknown, signal?: AbortSignal) => {
     const next = jest.requireActual('../../test_support/screens').deferred();
     mockFetches.push(next);
+    mockSignals.push(signal);
     return next.promise;
   },
 }));
 
 beforeEach(() => {
   mockFetches = [];
+  mockSignals = [];
 });
 
 /** Every result the hook hands the screen, render after render. */
@@ -42,5 +45,14 @@ describe('useCategoryFetch', () => {
     );
     await act(async () => mockFetches[1]?.resolve([tour({ title: 'New' })]));
     expect(seen.at(-1)).toEqual({ status: 'completed', records: [tour({ title: 'New' })] });
+  });
+
+  it('cancels the fetch running when a newer one starts, and the last when the screen goes', () => {
+    const { Screen } = follow();
+    const { rerender, unmount } = render(<Screen themeState={{}} />);
+    rerender(<Screen themeState={{}} />);
+    expect(mockSignals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    unmount();
+    expect(mockSignals[1]?.aborted).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
  * A category screen's fetch. It starts when the screen mounts, again for every theme
  * state the screen receives (a state for the theme already shown counts as new) and for
  * every "Try again", never for other renders. Only the newest fetch feeds the body; the
- * records are not kept anywhere else.
+ * records are not kept anywhere else. A newer fetch, or the screen's going, cancels the
+ * one before it: its page is read no further.
  *
  * A pull to refresh is the one fetch that does not empty the body: the list stays while it
  * runs, and stays as it was when it fails, the snack bar saying so.
@@ -93,13 +94,17 @@ export function useCategoryFetch(id: CategoryId, trigger: unknown): FollowedCate
           ? { id, trigger, attempt, outcome, refreshing: false }
           : current,
       );
-    loadCategoryRecords(id).then(
+    const cancel = new AbortController();
+    loadCategoryRecords(id, cancel.signal).then(
       (records) => settle({ status: 'completed', records }),
       (error: unknown) => {
+        // A fetch cancelled for a newer one has failed at nothing.
+        if (cancel.signal.aborted) return;
         logFailure(id, error);
         settle({ status: 'failed', error });
       },
     );
+    return () => cancel.abort(new Error('a newer fetch took over'));
   }, [id, trigger, attempt]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);

@@ -5,15 +5,11 @@ import { MD3LightTheme } from 'react-native-paper';
 import { ThemeScope } from '../app/theme_scope';
 import { kDarkTheme } from '../bloc';
 import { argb } from '../ui/colors';
-import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
+import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { renderInRoot } from '../../test_support/screens';
 import { SexyTile } from './sexy_tile';
 
-let fake: FakePlatform;
-beforeEach(() => {
-  fake = fakePlatform();
-});
-afterEach(() => fake.restore());
+const fake = fakePlatformEachTest();
 
 describe('SexyTile', () => {
   it('logs once per tap and opens nothing', () => {

@@ -1,33 +1,19 @@
 /**
  * The browser journeys: the exported web build of the app, served on 127.0.0.1 and pointed
- * at the demo agency site, driven in Debian's Chromium at a phone-sized viewport. Both
+ * at the demo agency site, driven in Chromium (see findChromium) at a phone-sized viewport. Both
  * servers and the export are made by e2e/global_setup.ts; no browser is downloaded.
  */
-import { existsSync } from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-/** CHROME_PATH when set, else the first chromium on PATH, else Debian's usual place. */
-function findChromium(): string | undefined {
-  const configured = process.env.CHROME_PATH;
-  if (configured) return existsSync(configured) ? configured : undefined;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
-}
+import { findChromium } from './scripts/browser-tests.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
   throw new Error(
-    'No Chromium found for the browser journeys: install it (apt-get install -y chromium) ' +
-      'or set CHROME_PATH to its executable.',
+    'No Chromium found for the browser journeys: install it (apt-get install -y chromium, ' +
+      'or npx playwright install chromium) or set CHROME_PATH to its executable.',
   );
 }
 
