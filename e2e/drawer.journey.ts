@@ -138,6 +138,24 @@ for (const opens of pageEntries) {
   });
 }
 
+test("a page's own back button over the open drawer shows the drawer still open", async ({
+  page,
+  site,
+}) => {
+  await openApp(page, site);
+  const openBox = await settledBox(await openDrawer(page));
+  await tapDrawerEntry(page, 9);
+  await expect(shown(page, 'about-screen')).toBeVisible();
+  await shown(page, 'info-back').tap();
+  await expect(shown(page, 'start-tile-0')).toBeVisible();
+  await expect(drawerPanel(page)).toBeVisible();
+  expect(await settledBox(drawerPanel(page))).toEqual(openBox);
+  // The browser's back then closes the drawer, and leaves the start screen as it is.
+  await page.goBack();
+  await expect(drawerPanel(page)).toHaveCount(0);
+  await expect(shown(page, 'start-tile-0')).toBeVisible();
+});
+
 test('"Home" in a region list\'s drawer stacks a new start screen on that category\'s pages', async ({
   page,
   site,

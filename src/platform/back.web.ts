@@ -23,8 +23,45 @@ interface GuardState {
 
 const onGuard = () => (window.history.state as GuardState | null)?.orvellaGuard === true;
 
+/**
+ * A step through history the navigation library has asked for (the app's own back button)
+ * and whose popstate is still to come; undefined for none. Until it lands the entry on show
+ * is not the page's, so the guard waits: put up now, it would go on above the page being
+ * left. The library gives up on a step that never lands after a while; so does this.
+ */
+let libraryStep: ReturnType<typeof setTimeout> | undefined;
+const stepGiveUpMs = 300;
+let syncQueued = false;
+
+/**
+ * Syncs the guard once the work of this change is done: a drawer that comes back into view
+ * with a page's going registers before the navigation library steps back to its entry.
+ */
+function queueSync(): void {
+  if (syncQueued) return;
+  syncQueued = true;
+  setTimeout(() => {
+    syncQueued = false;
+    syncGuard();
+  }, 0);
+}
+
+function libraryStepped(): void {
+  clearTimeout(libraryStep);
+  libraryStep = setTimeout(() => {
+    libraryStep = undefined;
+    syncGuard();
+  }, stepGiveUpMs);
+}
+
+function libraryStepLanded(): void {
+  clearTimeout(libraryStep);
+  libraryStep = undefined;
+}
+
 /** Puts the guard up or takes it away, as a drawer or dialog is or is not open. */
 function syncGuard(): void {
+  if (libraryStep !== undefined) return;
   const needed = listeners.length > 0;
   if (needed && !guarded) {
     // A guard still there (its drawer closed and opened again on the way) serves again.
@@ -51,6 +88,14 @@ function takeGuardAway(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
+  if (libraryStep !== undefined) {
+    // The library's own step: it goes to that entry's page, and a drawer or dialog on it
+    // stays as it is (the guard's entry, if it landed on one).
+    libraryStepLanded();
+    guarded = (event.state as GuardState | null)?.orvellaGuard === true;
+    queueSync();
+    return;
+  }
   if (removingGuard) {
     removingGuard = false;
     // Only the guard went: the page stays as it is.
@@ -77,11 +122,11 @@ function onPopState(event: PopStateEvent): void {
 
 export function addBackListener(handler: BackListener): () => void {
   listeners.push(handler);
-  syncGuard();
+  queueSync();
   return () => {
     const index = listeners.lastIndexOf(handler);
     if (index >= 0) listeners.splice(index, 1);
-    syncGuard();
+    queueSync();
   };
 }
 
@@ -90,11 +135,22 @@ export function connectBrowserHistory(
 ): () => void {
   // Heard first (capturing), so a back that only closes a drawer goes no further.
   window.addEventListener('popstate', onPopState, true);
-  return () => window.removeEventListener('popstate', onPopState, true);
+  // The navigation library steps through history with history.go: such a step is the
+  // app's own, never a back for a drawer or dialog to take.
+  const { history } = window;
+  const go = history.go;
+  history.go = (delta?: number) => {
+    if (delta) libraryStepped();
+    go.call(history, delta);
+  };
+  return () => {
+    window.removeEventListener('popstate', onPopState, true);
+    history.go = go;
+  };
 }
 
 export function navigationChanged(): void {
-  syncGuard();
+  queueSync();
 }
 
 /**
