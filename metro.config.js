@@ -32,7 +32,7 @@ config.resolver.blockList = [
 // react-native-paper draws an icon named by a string with MaterialCommunityIcons and
 // requires that family (a 1.3 MB font) from whichever icon package is installed (Expo
 // answers for react-native-vector-icons too). The app hands paper its icons as components,
-// and its providers draw named ones with MaterialIcons (src/app/paper_settings.tsx), so
+// and its providers draw named ones with MaterialIcons (src/ui/paper_settings.tsx), so
 // paper's own imports of the family resolve to nothing.
 const paperIconFamily = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -7,7 +7,7 @@ import os from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './scripts/browser-tests.mjs';
+import { findChromium } from './scripts/run/browser_tests.mjs';
 
 const chromium = findChromium();
 if (!chromium) {

@@ -5,7 +5,7 @@
  * are made up and are no offer of Orvella or anyone else. `npm run demo-site:build`
  * turns this file into the landing pages, pictures and itinerary PDFs of demo-site/public.
  */
-import type { SceneName } from '../scripts/art/sources';
+import type { SceneName } from '../art/scenes';
 
 export interface Tour {
   /** The file name of the picture and the itinerary; no dots. */

@@ -167,7 +167,7 @@ export default async function globalSetup(_config: FullConfig): Promise<() => Pr
       await exportWeb(dist, site);
     }
 
-    const serverFile = path.join(projectRoot, 'scripts', 'serve_dist.mjs');
+    const serverFile = path.join(projectRoot, 'scripts', 'run', 'serve_dist.mjs');
     const { startDistServer } = (await import(pathToFileURL(serverFile).href)) as DistServerModule;
     const app = await startDistServer({ root: dist });
     closers.push(() => app.close());

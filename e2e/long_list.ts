@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { indiaGroupPage } from '../scripts/bench_pages';
+import { indiaGroupPage } from '../test_support/bench_pages';
 import { landingPages } from '../src/catalogue/category_sources';
 import type { SuiteAddresses } from './addresses';
 

@@ -17,7 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './agency_contact';
-import { paperSettings } from './app/paper_settings';
+import { paperSettings } from './ui/paper_settings';
 import { argb } from './ui/colors';
 import { platform, type MailRecord } from './platform';
 import { elevationStyle } from './utils/elevation';

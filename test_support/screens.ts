@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { RootThemeScope } from '../src/app/theme_scope';
+import { RootThemeScope } from '../src/ui/theme_scope';
 import type { Manga } from '../src/catalogue';
 import { MaterialIcons } from '../src/widgets/icons';
 

@@ -174,7 +174,7 @@ describe('the committed artwork', () => {
     const out = mkdtempSync(path.join(os.tmpdir(), 'artwork-'));
     try {
       const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-      const run = spawnSync(tsx, [path.join(root, 'scripts', 'artwork.ts'), out], {
+      const run = spawnSync(tsx, [path.join(root, 'scripts', 'art', 'artwork.ts'), out], {
         encoding: 'utf8',
       });
       expect(run.stderr).toBe('');

@@ -9,7 +9,7 @@ import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import jpeg from 'jpeg-js';
 import { dirname, join } from 'node:path';
 
-import { escapeMarkup } from '../markup';
+import { escapeMarkup } from './markup';
 import { num, type Drawing, type Paint } from './drawing';
 
 const fontFile = (family: string, face: string) =>

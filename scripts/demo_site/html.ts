@@ -8,7 +8,7 @@
  * and the first element of each class inside a block gives a field.
  */
 import type { LandingPage, Tour } from '../../demo-site/tours';
-import { escapeMarkup } from '../markup';
+import { escapeMarkup } from '../art/markup';
 import { durationText, nightsText, plainTitle, priceText, shortDuration } from './format';
 
 export const toursFolder = 'images/tours';

@@ -25,11 +25,11 @@ import { holdSplash, releaseSplash } from '../platform/splash';
 import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
 import { appLinking } from './linking';
-import { paperSettings } from './paper_settings';
+import { paperSettings } from '../ui/paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
 import type { RootParamList } from './routes';
-import { RootThemeScope } from './theme_scope';
+import { RootThemeScope } from '../ui/theme_scope';
 import { exposeThemeEvents } from './theme_hook';
 
 /** The one locale the app speaks. */

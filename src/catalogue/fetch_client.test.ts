@@ -257,7 +257,7 @@ describe('a Helper through network faults, then on a healthy page', () => {
 
   it('a 20 MB page arrives whole and is read to its end', async () => {
     // Mostly one long comment. The parser still reads every character of it, which under
-    // jest's transform takes some seconds; scripts/big_page.ts times a page of 20 MB of tours.
+    // jest's transform takes some seconds; bench/big_page.ts times a page of 20 MB of tours.
     const padding = `<!--${'x'.repeat(20 * 1024 * 1024)}-->`;
     const big = Buffer.from(`${tourPage('First')}${padding}${tourPage('Last')}`);
     handle = (_, response) => response.writeHead(200, utf8Html).end(big);

@@ -10,10 +10,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { PageFrame } from '../app/page_frame';
+import { PageFrame } from '../ui/page_frame';
 import { usePageNavigation } from '../app/routes';
-import { ThemeScope } from '../app/theme_scope';
-import { TitleBar } from '../app/title_bar';
+import { ThemeScope } from '../ui/theme_scope';
+import { TitleBar } from '../ui/title_bar';
 import { changeThemeBloc, useBlocState } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { searchPageIds } from '../catalogue/found_tour';

@@ -18,7 +18,7 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { AgencyContact } from '../agency_contact';
-import { useDrawerFocus } from '../app/page_frame';
+import { useDrawerFocus } from '../ui/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
 import type { AppTheme } from '../bloc';
 import { SiteConfig } from '../catalogue/site_config';

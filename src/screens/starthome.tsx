@@ -8,11 +8,11 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settingsDrawerInsets } from '../app/drawer_insets';
-import { PageFrame, type PageFrameHandle } from '../app/page_frame';
+import { settingsDrawerInsets } from '../ui/drawer_insets';
+import { PageFrame, type PageFrameHandle } from '../ui/page_frame';
 import { usePageNavigation, type PageNavigation } from '../app/routes';
-import { ThemeScope } from '../app/theme_scope';
-import { MenuButton, TitleBar } from '../app/title_bar';
+import { ThemeScope } from '../ui/theme_scope';
+import { MenuButton, TitleBar } from '../ui/title_bar';
 import { changeThemeBloc, useBlocState } from '../bloc';
 import { argb } from '../ui/colors';
 import { launch } from '../platform';

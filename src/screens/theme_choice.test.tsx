@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RootThemeScope, ThemeScope } from '../app/theme_scope';
+import { RootThemeScope, ThemeScope } from '../ui/theme_scope';
 import { changeThemeBloc, LightThemeEvent, useBlocState } from '../bloc';
 import { argb } from '../ui/colors';
 import { loadIconFont } from '../../test_support/screens';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootThemeScope, ThemeScope } from '../app/theme_scope';
+import { RootThemeScope, ThemeScope } from './theme_scope';
 import { kAmoledTheme, kLightTheme } from '../bloc';
 import { useTheme } from './theme';
 

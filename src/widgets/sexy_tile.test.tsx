@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { ThemeScope } from '../app/theme_scope';
+import { ThemeScope } from '../ui/theme_scope';
 import { kDarkTheme } from '../bloc';
 import { argb } from '../ui/colors';
 import { fakePlatformEachTest } from '../../test_support/fake_platform';

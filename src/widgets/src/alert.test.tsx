@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootThemeScope, ThemeScope } from '../../app/theme_scope';
+import { RootThemeScope, ThemeScope } from '../../ui/theme_scope';
 import { kDarkTheme, kLightTheme, type AppTheme } from '../../bloc';
 import { argb } from '../../ui/colors';
 import { doubleTapMs } from '../../platform/double_tap';

@@ -1,0 +1,114 @@
+/**
+ * The Hermes part of `npm run bench`: the catalogue bundled into one plain script for the
+ * Hermes VM of the hermes-engine-cli package (an interpreter of the kind the phones run),
+ * then timed there by bench/hermes_entry.ts. That VM has no classes, async
+ * functions or per-iteration `let` bindings, so Babel rewrites those first; it has no
+ * `process` either, which the bundle is given as an empty environment.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import type { BenchSection } from './section';
+import type { PairedRatio } from './stats';
+
+// The build tools are loaded from node_modules when the section runs, not bundled into
+// the benchmark with it.
+const projectRequire = createRequire(join(process.cwd(), 'package.json'));
+const { build } = projectRequire('esbuild') as typeof import('esbuild');
+const { transformAsync } = projectRequire('@babel/core') as typeof import('@babel/core');
+
+const HERMES_GOAL = 1.1;
+const SLICE_GOAL_MS = 50;
+const root = process.cwd();
+const hermes = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
+
+interface HermesFigures {
+  readonly blocks: number;
+  readonly megabytes: number;
+  readonly records: number;
+  readonly runs: number;
+  readonly parseMs: number;
+  readonly scrapeMs: number;
+  readonly fastestParseMs: number;
+  readonly fastestScrapeMs: number;
+  /** Over the pairs of runs, scrape time / parse time. */
+  readonly pairedRatio: PairedRatio;
+  /** The longest slice of the scrape's reading in any counted run, and its median over runs. */
+  readonly longestSliceMs: number;
+  readonly medianLongestSliceMs: number;
+}
+
+/** `entry` bundled into one script the Hermes VM runs. */
+export async function hermesScript(entry: string): Promise<string> {
+  const bundle = await build({
+    entryPoints: [entry],
+    bundle: true,
+    format: 'iife',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    target: 'es2019',
+    write: false,
+    logLevel: 'warning',
+    banner: { js: 'var process = { env: {} };' },
+  });
+  const transformed = await transformAsync(bundle.outputFiles[0]!.text, {
+    babelrc: false,
+    configFile: false,
+    compact: true,
+    plugins: [
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-async-to-generator',
+      '@babel/plugin-transform-block-scoping',
+    ],
+  });
+  return transformed!.code!;
+}
+
+export function hermesSection(): BenchSection {
+  return {
+    title:
+      'On Hermes (hermes-engine-cli 0.12.0, linux64-bin/hermes -O), India group page as ' +
+      'groupall; pairs of one parse and one scrape, each begun on a collected heap, the order ' +
+      'swapped every other pair, after 4 pairs not counted; times are medians',
+    async run() {
+      const script = join(root, '.bench', 'hermes_bench.js');
+      mkdirSync(join(root, '.bench'), { recursive: true });
+      writeFileSync(script, await hermesScript(join(root, 'bench', 'hermes_entry.ts')));
+      const run = spawnSync(hermes, ['-O', script], { encoding: 'utf8' });
+      const lines = run.stdout.trim().split('\n').filter(Boolean);
+      if (run.status !== 0 || lines.length === 0) {
+        return {
+          ok: false,
+          lines: [`  hermes failed (${run.status}): ${run.stderr}${run.stdout}`],
+        };
+      }
+      const out: string[] = [];
+      let ok = true;
+      for (const line of lines) {
+        const figures = JSON.parse(line) as HermesFigures | { error: string };
+        if ('error' in figures) {
+          ok = false;
+          out.push(`  the catalogue failed on Hermes: ${figures.error}`);
+          continue;
+        }
+        const { median: ratio, low, high } = figures.pairedRatio;
+        const met = ratio <= HERMES_GOAL;
+        const slicesMet = figures.longestSliceMs <= SLICE_GOAL_MS;
+        ok &&= figures.records === figures.blocks;
+        out.push(
+          `  ${figures.blocks.toLocaleString('en')} tours (${figures.megabytes.toFixed(2)} MB), ` +
+            `${figures.runs} pairs: parse5.parse alone ${figures.parseMs} ms ` +
+            `(fastest ${figures.fastestParseMs}), our scrape ${figures.scrapeMs} ms ` +
+            `(fastest ${figures.fastestScrapeMs}); ours / parse ${ratio.toFixed(2)}× ` +
+            `(median of the pairs' ratios, quartiles ${low.toFixed(2)}–${high.toFixed(2)})   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
+            `${figures.records === figures.blocks ? '' : `   RECORDS ${figures.records}`}`,
+          `    longest slice of the reading ${figures.longestSliceMs} ms over all runs ` +
+            `(median run ${figures.medianLongestSliceMs} ms)   goal ≤ ${SLICE_GOAL_MS} ms   ${slicesMet ? 'met' : 'MISSED'}`,
+        );
+      }
+      return { ok, lines: out };
+    },
+  };
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from './colors';
+import { elevationStyle } from '../utils/elevation';
+import { useDrawerFocus } from './page_frame';
+import { MaterialIcons } from '../widgets/icons';
+
+export const titleBarHeight = 56;
+const menuBlue = argb(0xff2196f3);
+
+interface TitleBarProps {
+  leading?: ReactNode;
+  /** Shown next to the leading control, or in the middle when `centerTitle` is set. */
+  title?: ReactNode;
+  trailing?: ReactNode;
+  centerTitle?: boolean;
+  elevation: number;
+  backgroundColor: string;
+}
+
+/**
+ * A title bar in the app's look: a leading control, the title, trailing content. The
+ * title alone is the screen's heading. The bar is at least 56 high and grows with a title
+ * that needs more lines.
+ */
+export function TitleBar({
+  leading,
+  title,
+  trailing,
+  centerTitle = false,
+  elevation,
+  backgroundColor,
+}: TitleBarProps) {
+  // The bar reaches up under the status bar, in its own colour, on edge-to-edge screens.
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor, minHeight: titleBarHeight + top, paddingTop: top },
+        elevationStyle(elevation),
+      ]}
+      testID="title-bar"
+    >
+      <View style={styles.leading}>{leading}</View>
+      <View style={[styles.title, centerTitle && styles.centered]} accessibilityRole="header">
+        {title}
+      </View>
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      {centerTitle && !trailing ? <View style={styles.leading} /> : null}
+    </View>
+  );
+}
+
+/** The blue menu button that opens a screen's drawer; focus comes back to it on closing. */
+export function MenuButton({ onPress }: { onPress: () => void }) {
+  const drawerFocus = useDrawerFocus();
+  return (
+    <Pressable
+      ref={drawerFocus?.menuButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open navigation menu"
+      testID="menu-button"
+      hitSlop={8}
+      style={({ pressed }) => [styles.menu, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="menu" size={24} color={menuBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  centered: { alignItems: 'center' },
+  trailing: { paddingRight: 8, justifyContent: 'center' },
+  menu: { padding: 8, borderRadius: 20 },
+  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+});
