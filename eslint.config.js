@@ -5,6 +5,14 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['.bench/*', 'bench/blank-app/*', 'dist/*', 'demo-site/public/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      '.bench/*',
+      'bench/blank-app/*',
+      'dist/*',
+      'demo-site/public/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
 ]);

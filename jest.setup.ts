@@ -5,7 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The tour list's recycling list measures its window and its items, which have no layout
 // under jest: its own set-up gives them a phone's size.
 require('@shopify/flash-list/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-constants', () => {
   const appJson = require('./app.json');
   const constants = { expoConfig: appJson.expo, manifest: null, executionEnvironment: 'bare' };

@@ -178,7 +178,10 @@ function firstTapSection(): BenchSection {
         encoding: 'utf8',
         env: { ...process.env, CI: 'true' },
       });
-      const lines = run.stdout.trim().split('\n').filter((line) => line.startsWith('first card:'));
+      const lines = run.stdout
+        .trim()
+        .split('\n')
+        .filter((line) => line.startsWith('first card:'));
       if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
         return { ok: false, lines: [`  the first-tap harness failed:\n${run.stderr}`] };
       }

@@ -49,8 +49,6 @@ export async function withApp<T>(
 }
 
 /** withApp with one page. */
-export function withAppPage<T>(
-  work: (page: Page, site: SuiteAddresses) => Promise<T>,
-): Promise<T> {
+export function withAppPage<T>(work: (page: Page, site: SuiteAddresses) => Promise<T>): Promise<T> {
   return withApp(async (openPage, site) => work(await openPage(), site));
 }

@@ -83,11 +83,14 @@ async function tapToFirstCard(page: Page, appUrl: string): Promise<Run> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   const { tapAt, cardAt } = (await shown.jsonValue()) as { tapAt: number; cardAt: number };
   const longTasks = await page.evaluate(
-    () => (window as unknown as { __firstCard: { longTasks: [number, number][] } }).__firstCard.longTasks,
+    () =>
+      (window as unknown as { __firstCard: { longTasks: [number, number][] } }).__firstCard
+        .longTasks,
   );
   let longestTaskMs = 0;
   for (const [start, duration] of longTasks) {
-    if (start + duration > tapAt && start < cardAt) longestTaskMs = Math.max(longestTaskMs, duration);
+    if (start + duration > tapAt && start < cardAt)
+      longestTaskMs = Math.max(longestTaskMs, duration);
   }
   await page.context().close();
   return { firstCardMs: cardAt - tapAt, longestTaskMs };

@@ -28,7 +28,9 @@ export function suiteAddresses(): SuiteAddresses {
   const read = (key: keyof SuiteAddresses) => {
     const value = values[key];
     if (!value)
-      throw new Error(`${envNames[key]} is not set: run the journeys through playwright.config.mts`);
+      throw new Error(
+        `${envNames[key]} is not set: run the journeys through playwright.config.mts`,
+      );
     return value;
   };
   return { appUrl: read('appUrl'), pageBase: read('pageBase'), imageBase: read('imageBase') };

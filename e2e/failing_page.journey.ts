@@ -95,7 +95,10 @@ async function expectUnreadableBody(page: Page): Promise<void> {
   expect(await launches(page)).toEqual([]);
 }
 
-test('fixed departures: a tour without its price says the tours could not be read', async ({ page, site }) => {
+test('fixed departures: a tour without its price says the tours could not be read', async ({
+  page,
+  site,
+}) => {
   await openApp(page, site);
   await openWithBrokenPage(page, site, landingPages.fixedDeparture, withoutPrices, () =>
     tapStartTile(page, 0),
@@ -143,7 +146,11 @@ for (const [name, breakage] of [
     await expect(categoryTitle(page)).toHaveText('Short Weekend Tours');
     await expect(page.getByText('Incorrect data received')).toBeVisible();
     await expect(page.getByText('COMMING SOON')).toHaveCount(0);
-    expect(await bodyTexts(page)).toEqual(['Incorrect data received', unreadableWords, 'Try again']);
+    expect(await bodyTexts(page)).toEqual([
+      'Incorrect data received',
+      unreadableWords,
+      'Try again',
+    ]);
     expect(await launches(page)).toEqual([]);
   });
 }

@@ -36,15 +36,16 @@ async function pagesRead(page: Page): Promise<void> {
  * may keep its cards in the page in another order than it shows them.
  */
 const inReadingOrder = (page: Page, selector: string) =>
-  page
-    .locator(selector)
-    .evaluateAll((nodes) =>
-      nodes
-        .filter((node) => (node as HTMLElement).offsetParent !== null)
-        .map((node) => ({ top: node.getBoundingClientRect().top, text: (node as HTMLElement).innerText }))
-        .sort((a, b) => a.top - b.top)
-        .map((item) => item.text),
-    );
+  page.locator(selector).evaluateAll((nodes) =>
+    nodes
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        text: (node as HTMLElement).innerText,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((item) => item.text),
+  );
 const captions = (page: Page) => inReadingOrder(page, '[data-testid="search-result-source"]');
 const resultTitles = (page: Page) =>
   inReadingOrder(page, '[data-testid="search-result"] [data-testid="tour-card-title"]');

@@ -83,7 +83,7 @@ describe('contact screen', () => {
     expect(fake.mails).toEqual([]);
   });
 
-  it("offers a reader only the back button and the four links as controls, and names the logos", () => {
+  it('offers a reader only the back button and the four links as controls, and names the logos', () => {
     openContact();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Go back',

@@ -107,8 +107,7 @@ describe('check-site against a broken site', () => {
     // A section the page lacks is no fault: no tours.
     expect(run.rows.get('indiagrouptours2')).toBe('0 tours');
     // The other pages answer 404 with a page of their own and no tours on it: an error.
-    const answered404 = (page: string) =>
-      `FAILED: ${run.base}${page} answered 404 with no tours`;
+    const answered404 = (page: string) => `FAILED: ${run.base}${page} answered 404 with no tours`;
     expect(run.rows.get('fixtours')).toBe(answered404(landingPages.fixedDeparture));
     expect(run.rows.get('indiacustomise')).toBe(answered404(landingPages.indiaCustomise));
     const elsewhere = categoryIds.filter(

@@ -65,8 +65,15 @@ export function checkOptions(args: readonly string[]): CheckOptions {
     } else if (timeout !== null) {
       const given = timeout[1] ?? args[++at];
       const seconds = Number(given);
-      if (given === undefined || given.trim() === '' || !(seconds > 0) || !Number.isFinite(seconds)) {
-        throw new UsageError(`--timeout needs a number of seconds above 0, not ${given ?? 'nothing'}`);
+      if (
+        given === undefined ||
+        given.trim() === '' ||
+        !(seconds > 0) ||
+        !Number.isFinite(seconds)
+      ) {
+        throw new UsageError(
+          `--timeout needs a number of seconds above 0, not ${given ?? 'nothing'}`,
+        );
       }
       noProgressMs = Math.round(seconds * 1000);
     } else if (arg.startsWith('--')) {

@@ -47,7 +47,11 @@ const found = (env: Record<string, string>) =>
 
   it.each([
     ["Playwright's own, when nothing else is named", () => ({}), () => linked],
-    ['the chromium on PATH before it', () => ({ PATH: onPath }), () => path.join(onPath, 'chromium')],
+    [
+      'the chromium on PATH before it',
+      () => ({ PATH: onPath }),
+      () => path.join(onPath, 'chromium'),
+    ],
     ['CHROME_PATH before both', () => ({ PATH: onPath, CHROME_PATH: debians }), () => debians],
   ])('finds %s', (_, env, expected) => {
     expect(found({ PATH: '', PLAYWRIGHT_BROWSERS_PATH: browsers, ...env() })).toBe(expected());

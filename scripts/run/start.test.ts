@@ -16,7 +16,12 @@ describe('a port already in use', () => {
   it.each([
     ['npm run demo-site', 'demo-site/server.js', 'DEMO_SITE_PORT', {}],
     ['npm start, for the demo site', 'scripts/run/start.mjs', 'DEMO_SITE_PORT', { WEB_PORT: '0' }],
-    ['npm start, for the web preview', 'scripts/run/start.mjs', 'WEB_PORT', { DEMO_SITE_PORT: '0' }],
+    [
+      'npm start, for the web preview',
+      'scripts/run/start.mjs',
+      'WEB_PORT',
+      { DEMO_SITE_PORT: '0' },
+    ],
   ])('%s: one line naming the variable that moves it', async (_, script, variable, others) => {
     const run = await runNode([script], {
       cwd: root,

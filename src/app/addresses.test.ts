@@ -2,7 +2,6 @@ import { categoryIds, landingPages } from '../catalogue/category_sources';
 import { addressOfPage, categoryAppLink, targetOfPath, type LinkedPage } from './addresses';
 import { pathOfState, stateOfPath } from './linking';
 
-
 const category = (id: (typeof categoryIds)[number]): LinkedPage => ({
   name: 'Category',
   params: { id },
@@ -33,7 +32,11 @@ describe('the address table', () => {
       { name: 'Search', params: { q: 'Kashmír ladakh' } },
       'search?q=Kashm%C3%ADr%20ladakh',
     ],
-    ['search?q=a%26b%3Fc%23d', { name: 'Search', params: { q: 'a&b?c#d' } }, 'search?q=a%26b%3Fc%23d'],
+    [
+      'search?q=a%26b%3Fc%23d',
+      { name: 'Search', params: { q: 'a&b?c#d' } },
+      'search?q=a%26b%3Fc%23d',
+    ],
   ])('%s opens the search with its query, written back as %s', (path, page, address) => {
     expect(targetOfPath(path)).toEqual({ kind: 'page', page });
     expect(addressOfPage(page)).toBe(address);

@@ -9,7 +9,6 @@ import {
   unknownLinkNotice,
 } from './linking';
 
-
 type State = PartialState<NavigationState>;
 const stack = (key: string, routes: State['routes']): State =>
   ({ key, index: routes.length - 1, routes }) as State;

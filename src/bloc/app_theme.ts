@@ -122,4 +122,3 @@ export const kLightTheme = lazy(_buildLightTheme);
 export const kDarkTheme = lazy(_buildDarkTheme);
 /** The amoled theme, built on first read. */
 export const kAmoledTheme = lazy(_buildAmoledTheme);
-

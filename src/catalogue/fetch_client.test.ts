@@ -323,7 +323,11 @@ describe('what a failed fetch amounts to', () => {
   });
 
   const answers: [string, Handler, FetchFailureKind | string[]][] = [
-    ['a 500 with an error page', (_, r) => r.writeHead(500, utf8Html).end('<h1>Oops</h1>'), 'siteError'],
+    [
+      'a 500 with an error page',
+      (_, r) => r.writeHead(500, utf8Html).end('<h1>Oops</h1>'),
+      'siteError',
+    ],
     ['a 404 with no body', (_, r) => r.writeHead(404).end(), 'siteError'],
     ['a 503 with tours on it', (_, r) => r.writeHead(503, utf8Html).end(tourPage('Up')), ['Up']],
     [

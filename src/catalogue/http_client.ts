@@ -126,7 +126,10 @@ async function read(url: string, watch: ProgressWatch): Promise<HttpResponse> {
       );
     }
     if (!/^https?:$/.test(new URL(next).protocol)) {
-      throw new FetchFailure('siteError', `redirected from ${current} to ${next}, not a web address`);
+      throw new FetchFailure(
+        'siteError',
+        `redirected from ${current} to ${next}, not a web address`,
+      );
     }
     chain.push(next);
     if (chain.length > MAX_REDIRECTS + 1) {

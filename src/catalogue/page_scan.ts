@@ -173,7 +173,7 @@ function* readPage(
   const parser = new Parser({ treeAdapter: scanningTreeAdapter });
   let pieceLength = firstLength;
   try {
-    for (let at = 0; ; ) {
+    for (let at = 0; ;) {
       const end = pieceEnd(html, at, pieceLength);
       // Other pages may be read between two pieces: the adapter serves this one meanwhile.
       current = scan;
@@ -192,7 +192,7 @@ function* readPage(
   // Text left out before the move may lie inside a block now: the page is parsed again,
   // whole, and its tree walked.
   const tree = new Parser<DefaultTreeAdapterMap>();
-  for (let at = 0; ; ) {
+  for (let at = 0; ;) {
     const end = pieceEnd(html, at, pieceLength);
     tree.tokenizer.write(html.slice(at, end), end === html.length);
     if (end === html.length) break;

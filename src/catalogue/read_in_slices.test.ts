@@ -29,8 +29,14 @@ describe('reading a page in slices', () => {
     ['character references', page(padding(block('Tea &amp; Toast', ' &eacute;&#x1F30A;')))],
     ['CR LF line ends', page(padding(`${block('Line\r\nEnd')}\r\n`))],
     ['letters outside the BMP', page(padding(block('Wave 🌊🌊🌊')))],
-    ['a misnested formatting tag', page(block('First'), padding('<b><p>x</b>y</p>'), block('Last'))],
-    ['content fostered out of a table', `<table><tr>${padding('x')}<th>${block('Kept')}</th></tr></table>`],
+    [
+      'a misnested formatting tag',
+      page(block('First'), padding('<b><p>x</b>y</p>'), block('Last')),
+    ],
+    [
+      'content fostered out of a table',
+      `<table><tr>${padding('x')}<th>${block('Kept')}</th></tr></table>`,
+    ],
   ])('%s: the same records as one whole reading', async (_, html) => {
     const whole = scrapePage(html, group);
     expect(whole.length).toBeGreaterThan(0);

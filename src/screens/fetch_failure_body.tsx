@@ -29,11 +29,7 @@ export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyPr
     <View style={styles.fill} testID="fetch-failure">
       {heading !== undefined && <Text style={theme.strongBodyText}>{heading}</Text>}
       <View style={styles.centre}>
-        <Text
-          style={[theme.bodyText, styles.message]}
-          role="alert"
-          testID="fetch-failure-message"
-        >
+        <Text style={[theme.bodyText, styles.message]} role="alert" testID="fetch-failure-message">
           {message}
         </Text>
         <Button

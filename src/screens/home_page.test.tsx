@@ -128,28 +128,47 @@ describe('category screen fetch', () => {
   });
 
   it.each<[string, Error, string]>([
-    ['no connection', new FetchFailure('noConnection', 'ECONNREFUSED'), failureMessages.noConnection],
-    ['no answer', new FetchFailure('noAnswer', 'no progress for 20000 ms'), failureMessages.noAnswer],
-    ['an unreadable page', new FetchFailure('unreadable', 'no "price" in the 3rd block'), failureMessages.unreadable],
-    ['an error status', new FetchFailure('siteError', 'answered 500 with no tours'), failureMessages.siteError],
+    [
+      'no connection',
+      new FetchFailure('noConnection', 'ECONNREFUSED'),
+      failureMessages.noConnection,
+    ],
+    [
+      'no answer',
+      new FetchFailure('noAnswer', 'no progress for 20000 ms'),
+      failureMessages.noAnswer,
+    ],
+    [
+      'an unreadable page',
+      new FetchFailure('unreadable', 'no "price" in the 3rd block'),
+      failureMessages.unreadable,
+    ],
+    [
+      'an error status',
+      new FetchFailure('siteError', 'answered 500 with no tours'),
+      failureMessages.siteError,
+    ],
     ['any other fault', new Error('parser broke'), failureMessages.unreadable],
-  ])('after %s: says so in plain words with "Try again", announced, the detail only logged', async (_kind, error, words) => {
-    const fake = fakePlatform();
-    try {
-      render(<HomePage id="fixtours" />);
-      await settle(0, error);
-      expect(screen.queryByTestId('progress')).toBeNull();
-      expect(screen.queryByTestId('tour-list')).toBeNull();
-      expect(screen.getByTestId('category-title')).toBeOnTheScreen();
-      expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(words);
-      expect(screen.getByRole('button', { name: 'Try again' })).toHaveTextContent('Try again');
-      expect(screen.queryByText(error.message, { exact: false })).toBeNull();
-      expect(fake.announced).toEqual([words]);
-      expect(fake.logs).toEqual([`The fixtours page could not be shown: ${error.message}`]);
-    } finally {
-      fake.restore();
-    }
-  });
+  ])(
+    'after %s: says so in plain words with "Try again", announced, the detail only logged',
+    async (_kind, error, words) => {
+      const fake = fakePlatform();
+      try {
+        render(<HomePage id="fixtours" />);
+        await settle(0, error);
+        expect(screen.queryByTestId('progress')).toBeNull();
+        expect(screen.queryByTestId('tour-list')).toBeNull();
+        expect(screen.getByTestId('category-title')).toBeOnTheScreen();
+        expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(words);
+        expect(screen.getByRole('button', { name: 'Try again' })).toHaveTextContent('Try again');
+        expect(screen.queryByText(error.message, { exact: false })).toBeNull();
+        expect(fake.announced).toEqual([words]);
+        expect(fake.logs).toEqual([`The fixtours page could not be shown: ${error.message}`]);
+      } finally {
+        fake.restore();
+      }
+    },
+  );
 
   it('"Try again" fetches anew: the progress indicator, then the list', async () => {
     render(<HomePage id="fixtours" />);

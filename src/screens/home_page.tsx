@@ -84,7 +84,8 @@ function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: Followed
   const { fetch: outcome, retry } = fetch;
   if (body.kind === 'comingSoon') return <ComingSoon fetch={outcome} onRetry={retry} />;
   if (outcome.status === 'running') return <FetchProgress />;
-  if (outcome.status === 'failed') return <FetchFailureBody error={outcome.error} onRetry={retry} />;
+  if (outcome.status === 'failed')
+    return <FetchFailureBody error={outcome.error} onRetry={retry} />;
   const refresh = { refreshing: fetch.refreshing, onRefresh: fetch.refresh };
   if (body.kind === 'tours') {
     return (

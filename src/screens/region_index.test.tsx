@@ -146,9 +146,7 @@ describe('region index', () => {
 
   it('refreshes behind the grid on a pull, and keeps it when the refresh fails', async () => {
     await showIndex('indiacustomise', names(10));
-    await act(async () =>
-      screen.getByTestId('region-grid').props.refreshControl.props.onRefresh(),
-    );
+    await act(async () => screen.getByTestId('region-grid').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('region-grid').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => fetches[1]?.reject(new FetchFailure('noConnection', 'offline')));
     expect(screen.getAllByTestId(/^region-tile-/)).toHaveLength(10);

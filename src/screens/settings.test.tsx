@@ -97,12 +97,15 @@ describe('settings drawer', () => {
   it.each([
     [7, 'No app on this phone can open the tariff.'],
     [10, 'No app on this phone can open the store page.'],
-  ])('entry %d says in the snack bar when the query fails, and stays usable', async (index, line) => {
-    fake.use({ canOpen: () => Promise.reject(new Error('no launcher')) });
-    renderInApp();
-    fireEvent.press(entry(index));
-    expect(await screen.findByTestId('snack-bar')).toHaveTextContent(line);
-    expect(fake.reported).toEqual([]);
-    expect(entry(index)).toBeOnTheScreen();
-  });
+  ])(
+    'entry %d says in the snack bar when the query fails, and stays usable',
+    async (index, line) => {
+      fake.use({ canOpen: () => Promise.reject(new Error('no launcher')) });
+      renderInApp();
+      fireEvent.press(entry(index));
+      expect(await screen.findByTestId('snack-bar')).toHaveTextContent(line);
+      expect(fake.reported).toEqual([]);
+      expect(entry(index)).toBeOnTheScreen();
+    },
+  );
 });

@@ -80,7 +80,9 @@ describe('start screen', () => {
     expect(screen.queryByTestId('start-banner')).toBeNull();
     const pictures = screen
       .getByTestId('start-scroll')
-      .findAll((node: TestNode) => typeof node.type === 'string' && Array.isArray(node.props.source));
+      .findAll(
+        (node: TestNode) => typeof node.type === 'string' && Array.isArray(node.props.source),
+      );
     expect(pictures).toHaveLength(1 + tiles.length);
     for (const picture of pictures) expect(picture).not.toBeVisible();
   });

@@ -45,8 +45,12 @@ describe('TourCard', () => {
   });
 
   it('keeps its picture, which only decorates, out of screen readers', () => {
-    renderInRoot(<TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />);
-    expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true })).not.toBeVisible();
+    renderInRoot(
+      <TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />,
+    );
+    expect(
+      screen.getByTestId('tour-card-image', { includeHiddenElements: true }),
+    ).not.toBeVisible();
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
     expect(screen.getByTestId('tour-card-image', { includeHiddenElements: true }).props).toEqual(
       expect.objectContaining({ accessibilityLabel: '', accessible: false }),
@@ -54,7 +58,9 @@ describe('TourCard', () => {
   });
 
   it('leaves the picture box empty when the tour has no picture source', () => {
-    renderInRoot(<TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />);
+    renderInRoot(
+      <TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />,
+    );
     expect(screen.getByTestId('tour-card-picture').children).toHaveLength(0);
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
   });
@@ -71,7 +77,9 @@ describe('tapping a tour card', () => {
     openUrl.mockReset().mockResolvedValue(undefined);
     reportUnhandled.mockReset();
     restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
-    renderInRoot(<TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />);
+    renderInRoot(
+      <TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />,
+    );
   });
   afterEach(() => restore());
 

@@ -57,9 +57,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
   ];
 
   return (
-    <View
-      style={[styles.card, elevationStyle(100)]}
-    >
+    <View style={[styles.card, elevationStyle(100)]}>
       <TouchableRipple
         onPress={() => void launch(itineraryUrl(record), 'itinerary')}
         {...share}
@@ -90,11 +88,7 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
                   </Text>
                 </View>
               ) : (
-                <Text
-                  key={line.role}
-                  style={lineStyle(line)}
-                  testID={`tour-card-${line.role}`}
-                >
+                <Text key={line.role} style={lineStyle(line)} testID={`tour-card-${line.role}`}>
                   {line.text}
                 </Text>
               ),
