@@ -11,12 +11,9 @@ export const Enquiry = lazyScreen(async () => (await import('../enquiry')).enqui
 export const AboutScreen = lazyScreen(
   async () => (await import('../screens/about_this_app')).AboutScreen,
 );
-export const CategoryHomePage = lazyScreen(
-  async () => (await import('../screens/home_page')).HomePage,
-);
-export const SearchScreen = lazyScreen(
-  async () => (await import('../screens/search_screen')).SearchScreen,
-);
+const listScreens = () => import('../screens/list_screens');
+export const CategoryHomePage = lazyScreen(async () => (await listScreens()).HomePage);
+export const SearchScreen = lazyScreen(async () => (await listScreens()).SearchScreen);
 
 /**
  * Fetches the category screen's code and the scraper's once the start screen has drawn

@@ -53,8 +53,8 @@ describe('reading a page in slices', () => {
     expect(second.map((record) => record.title)).toEqual(['Alone']);
   });
 
-  it('hands the thread back in timers between slices, and gives nothing before the end', async () => {
-    const timers = jest.spyOn(globalThis, 'setTimeout');
+  it('hands the thread back in macrotasks between slices, and gives nothing before the end', async () => {
+    const timers = jest.spyOn(globalThis, 'setImmediate');
     try {
       let settled = false;
       const reading = scrapePageInSlices(savedPage, group, everyPiece).then((records) => {
@@ -66,6 +66,25 @@ describe('reading a page in slices', () => {
       expect((await reading).length).toBeGreaterThan(0);
       expect(timers.mock.calls.length).toBeGreaterThan(savedPage.length / 1024 - 2);
     } finally {
+      timers.mockRestore();
+    }
+  });
+
+  it('hands the thread back with setTimeout where there is no Node (a phone, a browser)', async () => {
+    const { setImmediate: immediate } = globalThis;
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    // React Native runs setImmediate's callbacks before touches get in: only a timer yields.
+    Reflect.deleteProperty(globalThis, 'setImmediate');
+    try {
+      let isolated: typeof import('./scrape_page') | undefined;
+      jest.isolateModules(() => {
+        isolated = jest.requireActual<typeof import('./scrape_page')>('./scrape_page');
+      });
+      const records = await isolated!.scrapePageInSlices(savedPage, group, everyPiece);
+      expect(records).toEqual(scrapePage(savedPage, group));
+      expect(timers.mock.calls.length).toBeGreaterThan(savedPage.length / 1024 - 2);
+    } finally {
+      globalThis.setImmediate = immediate;
       timers.mockRestore();
     }
   });
@@ -113,13 +132,13 @@ describe('a read that is cancelled', () => {
 
   it('between two slices: rejects with the reason and reads no further', async () => {
     const controller = new AbortController();
-    const timers = jest.spyOn(globalThis, 'setTimeout');
-    const realSetTimeout = jest.requireActual<typeof import('timers')>('timers').setTimeout;
+    const timers = jest.spyOn(globalThis, 'setImmediate');
+    const realSetImmediate = jest.requireActual<typeof import('timers')>('timers').setImmediate;
     // The newer fetch starts while the first slice is handing the thread back.
     timers.mockImplementationOnce(((callback: () => void) => {
       controller.abort(reason);
-      return realSetTimeout(callback, 0);
-    }) as typeof setTimeout);
+      return realSetImmediate(callback);
+    }) as typeof setImmediate);
     try {
       await expect(
         scrapePageInSlices(savedPage, group, { ...everyPiece, signal: controller.signal }),

@@ -5,7 +5,7 @@
  */
 import type { CategoryId, Manga } from '../catalogue';
 
-const loadScraper = () => import('../catalogue/category_helper');
+export const loadScraper = () => import('./scraper');
 
 export function loadCategoryRecords(id: CategoryId, signal?: AbortSignal): Promise<Manga[]> {
   return loadScraper().then(({ categoryHelper }) => categoryHelper(id).getAllManga({ signal }));

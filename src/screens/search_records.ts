@@ -3,9 +3,10 @@
  * app starts without the scraper and the HTML parser under it (see category_records.ts).
  */
 import type { FoundTour, SearchPageId } from '../catalogue';
+import { loadScraper } from './category_records';
 
 export function loadSearchPage(id: SearchPageId): Promise<FoundTour[]> {
-  return import('../catalogue/search_pages').then(({ fetchSearchPage, searchPages }) =>
+  return loadScraper().then(({ fetchSearchPage, searchPages }) =>
     fetchSearchPage(searchPages.find((page) => page.id === id)!),
   );
 }

@@ -1,0 +1,7 @@
+/**
+ * The screens that show tours as cards in a list, the category screen and the search: on
+ * the web one chunk, so the list and the card they share come with it and stay out of the
+ * start.
+ */
+export { HomePage } from './home_page';
+export { SearchScreen } from './search_screen';
