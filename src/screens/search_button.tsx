@@ -1,11 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePageNavigation } from '../app/routes';
-import { argb } from '../ui/colors';
-import { MaterialIcons } from '../widgets/icons';
+import { TitleBarButton } from '../ui/title_bar';
 import { searchMessages } from './search_messages';
-
-const searchBlue = argb(0xff2196f3);
 
 /**
  * The magnifier at the trailing edge of the start screen's title bar: opens the search.
@@ -14,21 +11,17 @@ const searchBlue = argb(0xff2196f3);
 export function SearchButton() {
   const navigation = usePageNavigation();
   return (
-    <Pressable
-      onPress={() => navigation.push('Search')}
-      accessibilityRole="button"
-      accessibilityLabel={searchMessages.fieldLabel}
+    <TitleBarButton
+      icon="search"
+      label={searchMessages.fieldLabel}
       testID="search-button"
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="search" size={24} color={searchBlue} />
-    </Pressable>
+      onPress={() => navigation.push('Search')}
+      style={styles.place}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   // With the bar's own 8 at its end, 56 wide: the width of the menu button's place.
-  button: { padding: 8, borderRadius: 20, marginLeft: 8 },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  place: { marginLeft: 8 },
 });

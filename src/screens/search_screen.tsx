@@ -7,20 +7,19 @@
  */
 import { useCallback, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { PageFrame } from '../ui/page_frame';
 import { usePageNavigation } from '../app/routes';
 import { ThemeScope } from '../ui/theme_scope';
-import { TitleBar } from '../ui/title_bar';
+import { TitleBar, TitleBarButton } from '../ui/title_bar';
 import { changeThemeBloc, useBlocState } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
 import { argb } from '../ui/colors';
 import { useTheme } from '../ui/theme';
-import { MaterialIcons } from '../widgets/icons';
 import { SearchResult } from './search_result';
 import { searchMessages } from './search_messages';
 import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
@@ -113,16 +112,12 @@ function statusText(query: string, found: number, noMatch: boolean): string {
 function BackButton() {
   const navigation = usePageNavigation();
   return (
-    <Pressable
-      onPress={() => navigation.goBack()}
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
+    <TitleBarButton
+      icon="arrow-back"
+      label="Go back"
       testID="search-back"
-      hitSlop={8}
-      style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="arrow-back" size={24} color={blue} />
-    </Pressable>
+      onPress={() => navigation.goBack()}
+    />
   );
 }
 
@@ -190,8 +185,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginRight: 12,
   },
-  back: { padding: 8, borderRadius: 20 },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
   // The line's room stays when it goes, so nothing below moves.
   progressRow: { height: 3 },
   progress: { height: 3, backgroundColor: 'transparent' },

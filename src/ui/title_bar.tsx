@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from './colors';
@@ -8,7 +8,7 @@ import { useDrawerFocus } from './page_frame';
 import { MaterialIcons } from '../widgets/icons';
 
 export const titleBarHeight = 56;
-const menuBlue = argb(0xff2196f3);
+const buttonBlue = argb(0xff2196f3);
 
 interface TitleBarProps {
   leading?: ReactNode;
@@ -54,21 +54,44 @@ export function TitleBar({
   );
 }
 
+interface TitleBarButtonProps {
+  icon: 'menu' | 'arrow-back' | 'search';
+  /** What a screen reader says. */
+  label: string;
+  testID: string;
+  onPress: () => void;
+  ref?: Ref<View>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A blue icon button of a title bar, with the round tint of a press. */
+export function TitleBarButton({ icon, label, testID, onPress, ref, style }: TitleBarButtonProps) {
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={buttonBlue} />
+    </Pressable>
+  );
+}
+
 /** The blue menu button that opens a screen's drawer; focus comes back to it on closing. */
 export function MenuButton({ onPress }: { onPress: () => void }) {
   const drawerFocus = useDrawerFocus();
   return (
-    <Pressable
+    <TitleBarButton
       ref={drawerFocus?.menuButton}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Open navigation menu"
+      icon="menu"
+      label="Open navigation menu"
       testID="menu-button"
-      hitSlop={8}
-      style={({ pressed }) => [styles.menu, pressed && styles.pressed]}
-    >
-      <MaterialIcons name="menu" size={24} color={menuBlue} />
-    </Pressable>
+      onPress={onPress}
+    />
   );
 }
 
@@ -82,6 +105,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center' },
   centered: { alignItems: 'center' },
   trailing: { paddingRight: 8, justifyContent: 'center' },
-  menu: { padding: 8, borderRadius: 20 },
+  button: { padding: 8, borderRadius: 20 },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
 });
