@@ -132,6 +132,14 @@ describe('search screen', () => {
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
   });
 
+  it('never says nothing matches while a page that failed may hold the tours', async () => {
+    render(<SearchScreen initialQuery="dubai" />);
+    await answerAll('internationalGroup');
+    expect(screen.getByText('International group tours could not be loaded')).toBeOnTheScreen();
+    expect(screen.queryByText(/No tours match/)).toBeNull();
+    expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
+  });
+
   it('keeps the other pages when one fails, and reads only that one again', async () => {
     render(<SearchScreen initialQuery="may" />);
     await answerAll('internationalGroup');

@@ -14,11 +14,11 @@ import { PageFrame } from '../ui/page_frame';
 import { usePageNavigation } from '../app/routes';
 import { ThemeScope } from '../ui/theme_scope';
 import { TitleBar, TitleBarButton } from '../ui/title_bar';
-import { changeThemeBloc, useBlocState } from '../bloc';
+import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
-import { argb } from '../ui/colors';
+import { argb, isThemeCurrentlyDark } from '../ui/colors';
 import { useTheme } from '../ui/theme';
 import { SearchResult } from './search_result';
 import { searchMessages } from './search_messages';
@@ -39,7 +39,11 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   const results = useMemo(() => searchTours(search.index, query), [search.index, query]);
   const loading = searchPageIds.some((id) => search.pages[id].status === 'running');
   // Said once every page has had its say: a tour still loading may yet match.
-  const noMatch = results.length === 0 && !loading && searchWords(query).length > 0;
+  const nothingFound = results.length === 0 && !loading && searchWords(query).length > 0;
+  // "No tours match" only when every page was read: a page that failed may hold them, and
+  // its line says so instead. Either way the contact bar is the way on.
+  const noMatch =
+    nothingFound && searchPageIds.every((id) => search.pages[id].status === 'completed');
 
   const titleBar = (
     <TitleBar
@@ -70,7 +74,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
       <PageFrame
         backgroundColor={themeData.paper.colors.background}
         titleBar={titleBar}
-        bottomBar={noMatch ? <BottomBar /> : undefined}
+        bottomBar={nothingFound ? <BottomBar /> : undefined}
         testID="search-page"
       >
         <View style={styles.progressRow}>
@@ -121,6 +125,11 @@ function BackButton() {
   );
 }
 
+/** A dark red on a light page, a light one on a dark page: readable on either. */
+function failureRed(theme: AppTheme): string {
+  return argb(isThemeCurrentlyDark(theme) ? 0xffef9a9a : 0xffb71c1c);
+}
+
 /** One line for each page that could not be read, with a button to read it again. */
 function PageFailures({ search }: { search: TourSearch }) {
   const theme = useTheme();
@@ -134,7 +143,9 @@ function PageFailures({ search }: { search: TourSearch }) {
         return (
           <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
             <View style={styles.failureWords} role="alert">
-              <Text style={styles.failureText}>{searchMessages.pageFailed(id)}</Text>
+              <Text style={[styles.failureText, { color: failureRed(theme) }]}>
+                {searchMessages.pageFailed(id)}
+              </Text>
               <Text style={[styles.failureWhy, { color: theme.bodyText.color }]}>{why}</Text>
             </View>
             <Button
@@ -191,7 +202,7 @@ const styles = StyleSheet.create({
   failures: { paddingHorizontal: 16, paddingTop: 4 },
   failure: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   failureWords: { flex: 1 },
-  failureText: { color: argb(0xffb71c1c), fontSize: 15, fontWeight: '700' },
+  failureText: { fontSize: 15, fontWeight: '700' },
   failureWhy: { fontSize: 13 },
   status: { paddingHorizontal: 16, paddingVertical: 4, fontSize: 13, minHeight: 8 },
   noMatch: { paddingHorizontal: 16, paddingTop: 24, fontSize: 18, textAlign: 'center' },
