@@ -1,6 +1,10 @@
 /** Unit and component tests. The browser journeys live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
+  // A component test's first render loads and compiles the whole screen; on a loaded CI machine
+  // with every worker busy that alone has taken over five seconds, so the default limit failed
+  // sound tests. A test that really hangs still fails, after half a minute.
+  testTimeout: 30_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test_support/each_test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
