@@ -8,6 +8,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { SITE_BASE_VARIABLES, assertSiteBases } = require('./config/site_bases');
 const { withSplitWebEntry } = require('./config/split_web_entry');
+const { eagerImportModules } = require('./config/eager_imports');
 
 assertSiteBases(process.env);
 
@@ -50,11 +51,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Each module's imports are required where they are first used rather than all at its top,
-// so a module starts only when the app first reaches code that needs it.
+// so a module starts only when the app first reaches code that needs it; except in the
+// modules that read a page, where that would be a call per character (config/eager_imports.js).
+const inlineRequires = {
+  blockList: Object.fromEntries(eagerImportModules(__dirname).map((file) => [file, true])),
+};
 const transformOptionsOnward = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = (await transformOptionsOnward?.(...args)) ?? {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 // The web export's entry goes out as a few scripts loaded side by side
