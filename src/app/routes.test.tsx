@@ -1,6 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
+import { readCategoryAhead } from '../screens/category_read_ahead';
+
+jest.mock('../screens/category_read_ahead', () => ({
+  ...jest.requireActual('../screens/category_read_ahead'),
+  readCategoryAhead: jest.fn(),
+}));
 
 beforeAll(loadAppFonts);
 
@@ -21,5 +27,14 @@ describe('usePageNavigation', () => {
     fireEvent.press(target);
     fireEvent.press(target);
     expect(app.routes().map((route) => route.name)).toEqual(['Start', page]);
+  });
+
+  it("starts a category's fetch with the tap that opens it, once for a double tap", () => {
+    const app = renderInApp();
+    const tile = screen.getByTestId('start-tile-0');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    expect(app.routes().map((route) => route.name)).toEqual(['Start', 'Category']);
+    expect(jest.mocked(readCategoryAhead).mock.calls).toEqual([['fixtours']]);
   });
 });

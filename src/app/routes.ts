@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 
 import type { CategoryId } from '../catalogue';
 import { doubleTapGuard } from '../platform';
+import { readCategoryAhead } from '../screens/category_read_ahead';
 
 /** Pages that any screen can push. */
 export type PageParamList = {
@@ -35,12 +36,16 @@ export type PageNavigation = NativeStackNavigationProp<RootParamList>;
  * The stack of the root that hosts the calling screen. Its `push` pushes once for a
  * double tap: only while the calling screen is on show (the first tap has covered it by
  * the second), and not from the second tap landing on the page the first has brought up.
+ * A category's push also starts its screen's fetch.
  */
 export function usePageNavigation(): PageNavigation {
   const navigation = useNavigation<PageNavigation>();
   return useMemo(() => {
     const push: PageNavigation['push'] = (...args) => {
       if (!navigation.isFocused() || !doubleTapGuard.admit()) return;
+      const [page, params] = args as [keyof RootParamList, PageParamList['Category'] | undefined];
+      // A category's page is fetched while its screen slides in and draws.
+      if (page === 'Category' && params !== undefined) readCategoryAhead(params.id);
       navigation.push(...args);
       doubleTapGuard.changedScreen();
     };

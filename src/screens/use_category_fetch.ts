@@ -1,5 +1,6 @@
 /**
- * A category screen's fetch. It starts when the screen mounts, again for every theme
+ * A category screen's fetch. It starts when the screen mounts (or, taken over, at the tap
+ * that opened it: category_read_ahead.ts), again for every theme
  * state the screen receives (a state for the theme already shown counts as new) and for
  * every "Try again", never for other renders. Only the newest fetch feeds the body; the
  * records are not kept anywhere else. A newer fetch, or the screen's going, cancels the
@@ -12,6 +13,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CategoryId, Manga } from '../catalogue';
 import { platform, snackLines } from '../platform';
+import { readCategory } from './category_read_ahead';
 import { loadCategoryRecords } from './category_records';
 
 export type CategoryFetch =
@@ -95,7 +97,7 @@ export function useCategoryFetch(id: CategoryId, trigger: unknown): FollowedCate
           : current,
       );
     const cancel = new AbortController();
-    loadCategoryRecords(id, cancel.signal).then(
+    readCategory(id, cancel.signal).then(
       (records) => settle({ status: 'completed', records }),
       (error: unknown) => {
         // A fetch cancelled for a newer one has failed at nothing.
