@@ -1,5 +1,5 @@
 import type { Manga } from '../catalogue';
-import { deferred, tour, type Deferred } from '../../test_support/screens';
+import { tour, type Deferred } from '../../test_support/screens';
 import { READ_AHEAD_KEPT_MS, readCategory, readCategoryAhead } from './category_read_ahead';
 
 /** Every fetch started, with the category and the signal it was given. */
