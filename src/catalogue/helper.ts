@@ -3,7 +3,7 @@ import { decodePage } from './decode_page';
 import { FetchFailure, failureKindOf } from './fetch_failure';
 import { fetchClient, type HttpClient } from './http_client';
 import type { Manga } from './manga';
-import { sliceClock, type Slicing } from './page_scan';
+import { nextMacrotask, sliceClock, type Slicing } from './page_scan';
 import { scrapePageInSlices, scrapeSectionsInSlices, type ScrapedSection } from './scrape_page';
 import { SiteConfig } from './site_config';
 
@@ -91,7 +91,10 @@ export class Helper {
     const status = response.status ?? 200;
     let read: T;
     try {
-      // Decoding is the reading's first step, in the same slice.
+      // The reading starts in a task of its own, not in the one that took in the page's
+      // last bytes; decoding is its first step, in the same slice.
+      await nextMacrotask();
+      signal?.throwIfAborted();
       const startedAt = sliceClock();
       read = await scrape(decodePage(response, url), { sliceMs: READ_SLICE_MS, signal, startedAt });
     } catch (error) {

@@ -165,7 +165,8 @@ const onNode =
   typeof (process as { versions?: { node?: unknown } }).versions?.node === 'string' &&
   typeof setImmediate === 'function';
 
-function nextMacrotask(): Promise<void> {
+/** Hands the thread back until the next macrotask. */
+export function nextMacrotask(): Promise<void> {
   return new Promise((resolve) => (onNode ? setImmediate(resolve) : setTimeout(resolve, 0)));
 }
 
