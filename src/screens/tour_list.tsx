@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { argb } from '../ui/colors';
 import type { Manga } from '../catalogue';
@@ -16,20 +16,39 @@ interface TourListProps {
   onRefresh: () => void;
 }
 
+/** No card is shorter than its picture. */
+const SHORTEST_CARD = 200;
+
+/** How many tours a list's first render draws: as many as a screen `height` tall can show. */
+export function firstRenderTours(height: number): number {
+  return Math.max(1, Math.ceil(height / SHORTEST_CARD));
+}
+
 /**
  * The tours of a category, one card each in the page's order, on a white area. Cards are
  * made only as they come near the screen, and reused as they leave it: a page with
  * thousands of tours mounts a handful. A card is as tall as its text needs, so the list
  * measures each card as it draws it, and a scroll or a fling still runs to the end.
+ *
+ * A long list is drawn in two steps: its first render knows only the first tours, enough
+ * to fill the screen, and the rest join in the next task. The first cards then show after
+ * a short task, not after the list has laid out thousands of places for cards to come.
  */
 export function TourList({ records, variant, info1Size, refreshing, onRefresh }: TourListProps) {
+  const firstTours = firstRenderTours(useWindowDimensions().height);
+  const [firstStep, setFirstStep] = useState(() => records.length > firstTours);
+  useEffect(() => {
+    if (!firstStep) return;
+    const timer = setTimeout(() => setFirstStep(false), 0);
+    return () => clearTimeout(timer);
+  }, [firstStep]);
   const renderItem = useCallback<ListRenderItem<Manga>>(
     ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} />,
     [variant, info1Size],
   );
   return (
     <FlashList
-      data={records}
+      data={firstStep ? records.slice(0, firstTours) : records}
       renderItem={renderItem}
       keyExtractor={keyOf}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
