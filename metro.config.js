@@ -39,11 +39,27 @@ const paperIconFamily = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On the web, react-native-web's Animated carries an animated FlatList and SectionList,
+// and so the virtualized lists under them, into the start of every app that animates
+// anything. The app animates neither (its lists are recycling lists), so the two resolve to
+// nothing there.
+const unusedAnimatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
 const resolveOnward = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     paperIconFamily.has(moduleName) &&
     /[\\/]node_modules[\\/]react-native-paper[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    unusedAnimatedLists.has(moduleName) &&
+    /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
+      context.originModulePath,
+    )
   ) {
     return { type: 'empty' };
   }

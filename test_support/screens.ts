@@ -1,7 +1,7 @@
 /** Small helpers shared by the screens' tests; nothing in the app imports this. */
 import { render } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RootThemeScope } from '../src/ui/theme_scope';
 import type { Manga } from '../src/catalogue';
@@ -66,6 +66,18 @@ export function textsIn(root: TestNode): { text: string; style: TextStyle }[] {
 export function hostParent(node: TestNode): TestNode | undefined {
   for (let at = node.parent; at; at = at.parent) {
     if (typeof at.type === 'string') return at;
+  }
+  return undefined;
+}
+
+/**
+ * The colour a list is drawn on: that of the host element nearest above its scroll view
+ * (`node`) that sets one. The list's own view holds its style, not the scroll view.
+ */
+export function listBackground(node: TestNode): unknown {
+  for (let at: TestNode | undefined = node; at; at = hostParent(at)) {
+    const color = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>)?.backgroundColor;
+    if (color !== undefined) return color;
   }
   return undefined;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
 import { makeBotom } from '../bottombar';
@@ -14,8 +14,8 @@ import {
   deferred,
   type Deferred,
   hostParent,
+  listBackground,
   loadIconFont,
-  type TestNode,
   textsIn,
   tour,
 } from '../../test_support/screens';
@@ -116,14 +116,7 @@ describe('category screen fetch', () => {
   it('shows the white list area without cards for an empty page', async () => {
     render(<HomePage id="customiseall" />);
     await settle(0, []);
-    // The list's white area is drawn by the host element that holds its scroll view.
-    let area: TestNode | undefined = screen.getByTestId('tour-list');
-    while (area && !StyleSheet.flatten(area.props.style as StyleProp<ViewStyle>)?.backgroundColor) {
-      area = hostParent(area);
-    }
-    expect(StyleSheet.flatten(area?.props.style as StyleProp<ViewStyle>)?.backgroundColor).toBe(
-      'rgb(255, 255, 255)',
-    );
+    expect(listBackground(screen.getByTestId('tour-list'))).toBe('rgb(255, 255, 255)');
     expect(screen.queryAllByTestId('tour-card')).toHaveLength(0);
   });
 

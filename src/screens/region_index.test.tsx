@@ -17,6 +17,7 @@ import {
   deferred,
   type Deferred,
   hostParent,
+  listBackground,
   loadIconFont,
   region,
 } from '../../test_support/screens';
@@ -122,9 +123,9 @@ describe('region index', () => {
   it('lays the grid on the theme’s background, not on white', async () => {
     await act(async () => changeThemeBloc().add(new DarkThemeEvent()));
     await showIndex('indiacustomise', names(2));
-    const grid = StyleSheet.flatten(screen.getByTestId('region-grid').props.style);
-    expect(grid.backgroundColor).toBe(changeThemeBloc().state.themeData.paper.colors.background);
-    expect(grid.backgroundColor).not.toBe('rgb(255, 255, 255)');
+    const background = listBackground(screen.getByTestId('region-grid'));
+    expect(background).toBe(changeThemeBloc().state.themeData.paper.colors.background);
+    expect(background).not.toBe('rgb(255, 255, 255)');
   });
 
   it('shows the progress indicator, and no grid, while its fetch runs', () => {

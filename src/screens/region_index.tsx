@@ -3,15 +3,9 @@
  * a row. A tile opens the region's own category screen on this index's stack.
  */
 import { Image } from 'expo-image';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { usePageNavigation } from '../app/routes';
@@ -55,7 +49,7 @@ export function RegionGrid({ index, records, refreshing, onRefresh }: RegionGrid
     [index, open],
   );
   return (
-    <FlatList
+    <FlashList
       data={records}
       renderItem={renderItem}
       keyExtractor={keyOf}
@@ -66,8 +60,6 @@ export function RegionGrid({ index, records, refreshing, onRefresh }: RegionGrid
       bounces
       alwaysBounceVertical
       overScrollMode="always"
-      // Counted in rows of two: the first screenful, and an index's regions, fit in six.
-      initialNumToRender={6}
     />
   );
 }
@@ -143,7 +135,8 @@ const RegionTileView = memo(function RegionTileView({
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },
-  cell: { width: '50%', aspectRatio: 1, padding: 6 },
+  // The list gives each cell half its width.
+  cell: { width: '100%', aspectRatio: 1, padding: 6 },
   tap: { flex: 1, borderRadius: 10 },
   fill: { flex: 1 },
   picture: {
