@@ -3,7 +3,7 @@
  * code is a chunk of its own, fetched when the page is first opened, so the start screen's
  * bundle carries none of it.
  */
-import { preloadScraper } from '../screens/category_records';
+import { loadScraper } from '../screens/category_records';
 import { lazyScreen } from './lazy_screen';
 
 export const ContactScreen = lazyScreen(async () => (await import('../contact')).contactScreen);
@@ -17,13 +17,21 @@ export const SearchScreen = lazyScreen(async () => (await listScreens()).SearchS
 
 /**
  * Fetches the category screen's code and the scraper's once the start screen has drawn
- * and the thread is idle, so that the first tap on a tile waits for neither.
+ * and the thread is idle, and at the next idle time starts the scraper's code, so that the
+ * first tap on a tile waits for none of it.
  */
 export function warmCategoryPage(): void {
-  const warm = () => {
+  whenIdle(() => {
     CategoryHomePage.preload();
-    preloadScraper();
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(warm, { timeout: 1000 });
-  else setTimeout(warm, 0);
+    loadScraper().then(
+      ({ warmUp }) => whenIdle(warmUp),
+      // A failed load is tried again by the first read.
+      () => {},
+    );
+  });
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
 }

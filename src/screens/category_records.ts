@@ -10,8 +10,3 @@ export const loadScraper = () => import('./scraper');
 export function loadCategoryRecords(id: CategoryId, signal?: AbortSignal): Promise<Manga[]> {
   return loadScraper().then(({ categoryHelper }) => categoryHelper(id).getAllManga({ signal }));
 }
-
-/** Loads the scraper ahead of a category's first read; a failure waits for that read. */
-export function preloadScraper(): void {
-  loadScraper().catch(() => {});
-}

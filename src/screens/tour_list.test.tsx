@@ -1,11 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
 
 import type { Manga } from '../catalogue';
 import { renderInRoot, tour } from '../../test_support/screens';
-import { firstRenderTours, TourList } from './tour_list';
+import { FIRST_RENDER_TOURS, TourList } from './tour_list';
 
 const tours = (count: number, title = 'Tour') =>
   Array.from({ length: count }, (_, k) => tour({ title: `${title} ${k + 1}`, slug: `t${k}` }));
@@ -36,18 +35,16 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('TourList', () => {
-  it('lays out a long list in two steps: the first screenful, then every tour', () => {
+  it('lays out a list in two steps: its first tours, then every tour', () => {
     renderList(tours(2000));
-    const screenful = firstRenderTours(Dimensions.get('window').height);
-    expect(screenful).toBeLessThan(20);
-    expect(listed()).toHaveLength(screenful);
+    expect(listed()).toHaveLength(FIRST_RENDER_TOURS);
     act(() => jest.runOnlyPendingTimers());
     expect(listed()).toHaveLength(2000);
   });
 
-  it('takes a short list, and the new tours of a refresh, in one step', () => {
-    const replace = renderList(tours(3));
-    expect(listed()).toHaveLength(3);
+  it('takes a list of two, and the new tours of a refresh, in one step', () => {
+    const replace = renderList(tours(FIRST_RENDER_TOURS));
+    expect(listed()).toHaveLength(FIRST_RENDER_TOURS);
     const refreshed = tours(500, 'Refreshed');
     replace(refreshed);
     expect(listed()).toBe(refreshed);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { argb } from '../ui/colors';
 import type { Manga } from '../catalogue';
@@ -16,13 +16,12 @@ interface TourListProps {
   onRefresh: () => void;
 }
 
-/** No card is shorter than its picture. */
-const SHORTEST_CARD = 200;
-
-/** How many tours a list's first render draws: as many as a screen `height` tall can show. */
-export function firstRenderTours(height: number): number {
-  return Math.max(1, Math.ceil(height / SHORTEST_CARD));
-}
+/**
+ * How many tours a list's first render draws: the first two cards, the top half of a
+ * phone's screen. The list's own first layout and the first drawing of a card's parts
+ * make that render the costly one; the cards after them join in the next task.
+ */
+export const FIRST_RENDER_TOURS = 2;
 
 /**
  * The tours of a category, one card each in the page's order, on a white area. Cards are
@@ -30,13 +29,12 @@ export function firstRenderTours(height: number): number {
  * thousands of tours mounts a handful. A card is as tall as its text needs, so the list
  * measures each card as it draws it, and a scroll or a fling still runs to the end.
  *
- * A long list is drawn in two steps: its first render knows only the first tours, enough
- * to fill the screen, and the rest join in the next task. The first cards then show after
- * a short task, not after the list has laid out thousands of places for cards to come.
+ * A list is drawn in two steps: its first render knows only its first tours and the rest
+ * join in the next task. The first cards then show after a short task, not after one that
+ * also lays out the rest of the screen's cards and places for thousands more.
  */
 export function TourList({ records, variant, info1Size, refreshing, onRefresh }: TourListProps) {
-  const firstTours = firstRenderTours(useWindowDimensions().height);
-  const [firstStep, setFirstStep] = useState(() => records.length > firstTours);
+  const [firstStep, setFirstStep] = useState(() => records.length > FIRST_RENDER_TOURS);
   useEffect(() => {
     if (!firstStep) return;
     const timer = setTimeout(() => setFirstStep(false), 0);
@@ -48,7 +46,7 @@ export function TourList({ records, variant, info1Size, refreshing, onRefresh }:
   );
   return (
     <FlashList
-      data={firstStep ? records.slice(0, firstTours) : records}
+      data={firstStep ? records.slice(0, FIRST_RENDER_TOURS) : records}
       renderItem={renderItem}
       keyExtractor={keyOf}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
