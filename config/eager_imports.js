@@ -50,4 +50,4 @@ function eagerImportModules(projectRoot) {
   ];
 }
 
-module.exports = { APP_READING_MODULES, eagerImportModules };
+module.exports = { eagerImportModules };

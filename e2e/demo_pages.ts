@@ -6,6 +6,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import * as cheerio from 'cheerio';
 
+import { landingPages } from '../src/catalogue/category_sources';
 import type { SuiteAddresses } from './addresses';
 
 export interface DemoTour {
@@ -76,4 +77,16 @@ export function regionNames($: cheerio.CheerioAPI): string[] {
   return $('.blix li')
     .map((_, item) => $(item).find('a').first().text())
     .get();
+}
+
+/** The tours of the fixed departure page, in page order, as its list shows them. */
+export async function fixedDepartureTours(
+  request: APIRequestContext,
+  site: SuiteAddresses,
+): Promise<DemoTour[]> {
+  return toursIn(
+    await demoPage(request, site, landingPages.fixedDeparture),
+    { tag: 'th' },
+    'TourTitile',
+  );
 }

@@ -5,11 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import { demoPage, toursIn } from './demo_pages';
+import { fixedDepartureTours } from './demo_pages';
 import {
   categoryTitle,
   expect,
-  landingPages,
   launches,
   openApp,
   shown,
@@ -47,11 +46,7 @@ test('a long press hands the tour to the share sheet and opens no itinerary', as
   site,
   request,
 }) => {
-  const [tour] = toursIn(
-    await demoPage(request, site, landingPages.fixedDeparture),
-    { tag: 'th' },
-    'TourTitile',
-  );
+  const [tour] = await fixedDepartureTours(request, site);
   await page.addInitScript(() => {
     const shared: string[] = [];
     window.__e2eShared = shared;

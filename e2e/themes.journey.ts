@@ -4,7 +4,7 @@
  * and yellow, the drawer takes the theme's colours, and the title bars and the start
  * screen stay white.
  */
-import { demoPage, toursIn } from './demo_pages';
+import { fixedDepartureTours } from './demo_pages';
 import {
   categoryTitle,
   countRequests,
@@ -54,11 +54,7 @@ for (const theme of themes) {
     site,
     request,
   }) => {
-    const [tour] = toursIn(
-      await demoPage(request, site, landingPages.fixedDeparture),
-      { tag: 'th' },
-      'TourTitile',
-    );
+    const [tour] = await fixedDepartureTours(request, site);
     expect(tour).toBeDefined();
     const requests = await countRequests(page, site.pageBase + landingPages.fixedDeparture);
 

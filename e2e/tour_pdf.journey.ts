@@ -4,7 +4,7 @@
  */
 import type { APIRequestContext } from '@playwright/test';
 
-import { demoPage, toursIn } from './demo_pages';
+import { demoPage, fixedDepartureTours, toursIn } from './demo_pages';
 import {
   categoryTitle,
   expect,
@@ -29,11 +29,7 @@ async function expectPdf(request: APIRequestContext, url: string): Promise<void>
 }
 
 test('tapping a fixed departure tour opens its PDF itinerary', async ({ page, site, request }) => {
-  const tours = toursIn(
-    await demoPage(request, site, landingPages.fixedDeparture),
-    { tag: 'th' },
-    'TourTitile',
-  );
+  const tours = await fixedDepartureTours(request, site);
   expect(tours.length).toBeGreaterThan(0);
 
   await openApp(page, site);

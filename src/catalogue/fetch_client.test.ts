@@ -88,6 +88,21 @@ function partly(
 }
 
 /** A chain of `count` redirects starting at the page, ending on the healthy page. */
+/** Sends `page` a character at a time, one every `everyMs`, then ends. */
+function trickling(page: string, everyMs: number): Handler {
+  return (_, response) => {
+    response.writeHead(200, utf8Html);
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write(page[sent++]!);
+      if (sent === page.length) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, everyMs);
+  };
+}
+
 function redirects(count: number): Handler {
   return (request, response) => {
     const step = Number(/^\/hop(\d+)$/.exec(request.url ?? '')?.[1] ?? 0);
@@ -220,18 +235,7 @@ describe('a Helper through network faults, then on a healthy page', () => {
   });
 
   it('a page sent a byte every 50 ms', async () => {
-    const page = '<ul class="blix"><li><a>Goa</a></ul>';
-    handle = (_, response) => {
-      response.writeHead(200, utf8Html);
-      let sent = 0;
-      const timer = setInterval(() => {
-        response.write(page[sent++]!);
-        if (sent === page.length) {
-          clearInterval(timer);
-          response.end();
-        }
-      }, 50);
-    };
+    handle = trickling('<ul class="blix"><li><a>Goa</a></ul>', 50);
     const helper = new Helper(regions, fetchClient(), { pageBase });
     expect(await titles(helper)).toEqual(['Goa']);
     handle = healthy;
@@ -277,18 +281,7 @@ describe('fetchClient', () => {
   });
 
   it('reads a page that trickles in, a byte every 50 ms, long past the no-progress limit', async () => {
-    const page = '<ul class="blix"><li><a>Goa</a></ul>';
-    handle = (_, response) => {
-      response.writeHead(200, utf8Html);
-      let sent = 0;
-      const timer = setInterval(() => {
-        response.write(page[sent++]!);
-        if (sent === page.length) {
-          clearInterval(timer);
-          response.end();
-        }
-      }, 50);
-    };
+    handle = trickling('<ul class="blix"><li><a>Goa</a></ul>', 50);
     const started = Date.now();
     const client = fetchClient({ noProgressMs: 300 });
     expect(await titles(new Helper(regions, client, { pageBase }))).toEqual(['Goa']);
