@@ -43,6 +43,40 @@ describe('the address table', () => {
     expect(targetOfPath(address)).toEqual({ kind: 'page', page });
   });
 
+  it.each<[string, LinkedPage, string]>([
+    [
+      'category/fixtours?month=2027-05&budget=30000&nights=4-6&sort=price',
+      {
+        name: 'Category',
+        params: { id: 'fixtours', month: '2027-05', budget: '30000', nights: '4-6', sort: 'price' },
+      },
+      'category/fixtours?month=2027-05&budget=30000&nights=4-6&sort=price',
+    ],
+    [
+      // unknown and malformed parameters go; the rest applies, in the app's order
+      '/category/groupall?sort=price-desc&budget=31000&month=2027-5&nights=7%2B&x=1',
+      { name: 'Category', params: { id: 'groupall', nights: '7+', sort: 'price-desc' } },
+      'category/groupall?nights=7%2B&sort=price-desc',
+    ],
+    [
+      'search?q=kashmir&month=2027-05&budget=30000&nights=4-6&sort=price',
+      {
+        name: 'Search',
+        params: { q: 'kashmir', month: '2027-05', budget: '30000', nights: '4-6', sort: 'price' },
+      },
+      'search?q=kashmir&month=2027-05&budget=30000&nights=4-6&sort=price',
+    ],
+    [
+      'search?sort=soonest&sort=nonsense',
+      { name: 'Search', params: { sort: 'soonest' } },
+      'search?sort=soonest',
+    ],
+  ])('%s carries its filter, written back as %s', (path, page, address) => {
+    expect(targetOfPath(path)).toEqual({ kind: 'page', page });
+    expect(addressOfPage(page)).toBe(address);
+    expect(pathOfState(stateOfPath(path))).toBe(`/${address}`);
+  });
+
   it.each([
     [landingPages.indiaGroup, 'indiagrouptours'],
     [landingPages.indiaCustomise, 'indiacustomise'],

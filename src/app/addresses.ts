@@ -9,6 +9,13 @@
  * is one more entry.
  */
 import { categoryIds, landingPages, type CategoryId } from '../catalogue/category_sources';
+import {
+  filterOfParams,
+  filterParamNames,
+  paramsOfFilter,
+  queryOfFilter,
+  type FilterParams,
+} from '../catalogue/tour_filter';
 import type { PageParamList } from './routes';
 
 /** A page an address opens: its name and what it takes. */
@@ -53,25 +60,49 @@ function landingPage(pageName: string, id: CategoryId): AddressEntry {
   };
 }
 
+/**
+ * The tour filter an address's query asks for (`month=2027-05&budget=30000&nights=4-6&
+ * sort=price`), as the page's parameters: only the values the app knows, written as it
+ * writes them. An unknown or malformed one is left out; the others still apply.
+ */
+function filterOfQuery(query: URLSearchParams): FilterParams {
+  const read = Object.fromEntries(filterParamNames.map((name) => [name, query.get(name) ?? '']));
+  const params = paramsOfFilter(filterOfParams(read));
+  return Object.fromEntries(
+    filterParamNames.flatMap((name) => (params[name] === undefined ? [] : [[name, params[name]]])),
+  );
+}
+
+/** The query of a page's filter, after `joiner` ("?" or "&"), or '' for none. */
+function filterQuery(params: FilterParams | undefined, joiner: string): string {
+  const query = queryOfFilter(filterOfParams(params));
+  return query === '' ? '' : joiner + query;
+}
+
 export const addressTable: readonly AddressEntry[] = [
   {
-    read: ({ segments: [first, id, ...rest] }) =>
+    read: ({ segments: [first, id, ...rest], query }) =>
       first === 'category' && rest.length === 0 && isCategoryId(id)
-        ? { name: 'Category', params: { id } }
+        ? { name: 'Category', params: { id, ...filterOfQuery(query) } }
         : undefined,
-    write: (page) => (page.name === 'Category' ? `category/${page.params.id}` : undefined),
+    write: (page) =>
+      page.name === 'Category'
+        ? `category/${page.params.id}${filterQuery(page.params, '?')}`
+        : undefined,
   },
   {
-    // The query only fills the search field: it filters the tours shown, nothing more.
+    // The query only fills the search field and filters the tours shown, nothing more.
     read: ({ segments, query }) => {
       if (segments.length !== 1 || segments[0] !== 'search') return undefined;
       const q = query.get('q') ?? '';
-      return { name: 'Search', params: q === '' ? undefined : { q } };
+      const params = { ...(q === '' ? {} : { q }), ...filterOfQuery(query) };
+      return { name: 'Search', params: Object.keys(params).length === 0 ? undefined : params };
     },
     write: (page) => {
       if (page.name !== 'Search') return undefined;
       const q = page.params?.q ?? '';
-      return q === '' ? 'search' : `search?q=${encodeURIComponent(q)}`;
+      const search = q === '' ? 'search' : `search?q=${encodeURIComponent(q)}`;
+      return search + filterQuery(page.params, q === '' ? '?' : '&');
     },
   },
   fixed('Contact', 'contact'),

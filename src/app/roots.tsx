@@ -12,6 +12,7 @@ import { useEffect } from 'react';
 
 import type { CategoryId } from '../catalogue';
 import { HomePage as StartHomePage } from '../screens/starthome';
+import { TourFilterScope } from '../screens/tour_filter_scope';
 import {
   AboutScreen,
   CategoryHomePage,
@@ -34,12 +35,21 @@ function rootOptions(title: string) {
   return { headerShown: false, header: noHeader, title, animation: 'default' } as const;
 }
 
-function CategoryPage({ route }: NativeStackScreenProps<RootParamList, 'Category'>) {
-  return <CategoryRoot id={route.params.id} />;
+// A page's tour filter is in its parameters, so its address carries it.
+function CategoryPage({ route, navigation }: NativeStackScreenProps<RootParamList, 'Category'>) {
+  return (
+    <TourFilterScope params={route.params} setParams={navigation.setParams}>
+      <CategoryRoot id={route.params.id} />
+    </TourFilterScope>
+  );
 }
 
-function SearchPage({ route }: NativeStackScreenProps<RootParamList, 'Search'>) {
-  return <SearchScreen initialQuery={route.params?.q} />;
+function SearchPage({ route, navigation }: NativeStackScreenProps<RootParamList, 'Search'>) {
+  return (
+    <TourFilterScope params={route.params} setParams={navigation.setParams}>
+      <SearchScreen initialQuery={route.params?.q} />
+    </TourFilterScope>
+  );
 }
 
 /** The pages every root can push; `push` always makes a new instance. */

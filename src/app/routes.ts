@@ -8,6 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { CategoryId } from '../catalogue';
+import type { FilterParams } from '../catalogue/tour_filter';
 import { doubleTapGuard } from '../platform';
 import { readCategoryAhead } from '../screens/category_read_ahead';
 
@@ -15,13 +16,13 @@ import { readCategoryAhead } from '../screens/category_read_ahead';
 export type PageParamList = {
   /** A new top root with its own start screen. */
   Home: undefined;
-  /** A new root of one category, its screen as home. */
-  Category: { id: CategoryId };
+  /** A new root of one category, its screen as home, with the filter of its tours. */
+  Category: { id: CategoryId } & FilterParams;
   Contact: undefined;
   About: undefined;
   Enquiry: undefined;
-  /** The search over every tour, with the query to start from, if any. */
-  Search: { q?: string } | undefined;
+  /** The search over every tour, with the query to start from and its filter, if any. */
+  Search: ({ q?: string } & FilterParams) | undefined;
 };
 
 /** Every route of a root's stack: its home and the pages it can push. */

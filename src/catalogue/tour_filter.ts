@@ -169,10 +169,15 @@ export function filterOfParams(params: FilterParams | undefined): TourFilter {
   };
 }
 
+export interface WrittenFilter {
+  readonly month: string | undefined;
+  readonly budget: string | undefined;
+  readonly nights: string | undefined;
+  readonly sort: string | undefined;
+}
+
 /** The parameters of a filter; an unset one is there as undefined, so it can be cleared. */
-export function paramsOfFilter(filter: TourFilter): Required<{
-  [Name in keyof FilterParams]: string | undefined;
-}> {
+export function paramsOfFilter(filter: TourFilter): WrittenFilter {
   const month =
     filter.month === undefined
       ? undefined

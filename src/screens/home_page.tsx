@@ -21,9 +21,9 @@ import { categories, type CategoryBody } from './categories';
 import { ComingSoon } from './coming_soon';
 import { FetchFailureBody } from './fetch_failure_body';
 import { FetchProgress } from './fetch_progress';
+import { FilteredTourList } from './filtered_tour_list';
 import { RegionGrid } from './region_index';
 import { SettingsPage } from './settings';
-import { TourList } from './tour_list';
 import { useCategoryFetch, type FollowedCategoryFetch } from './use_category_fetch';
 
 const BottomBar = makeBotom;
@@ -73,14 +73,22 @@ export function HomePage({ id }: { id: CategoryId }) {
         drawerInsets={settingsDrawerInsets}
         bottomBar={<BottomBar />}
       >
-        <CategoryBodyView body={category.body} fetch={fetch} />
+        <CategoryBodyView id={id} body={category.body} fetch={fetch} />
       </PageFrame>
     </ThemeScope>
   );
 }
 
 /** What the body shows is decided by the category's row of `categories` alone. */
-function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: FollowedCategoryFetch }) {
+function CategoryBodyView({
+  id,
+  body,
+  fetch,
+}: {
+  id: CategoryId;
+  body: CategoryBody;
+  fetch: FollowedCategoryFetch;
+}) {
   const { fetch: outcome, retry } = fetch;
   if (body.kind === 'comingSoon') return <ComingSoon fetch={outcome} onRetry={retry} />;
   if (outcome.status === 'running') return <FetchProgress />;
@@ -89,7 +97,8 @@ function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: Followed
   const refresh = { refreshing: fetch.refreshing, onRefresh: fetch.refresh };
   if (body.kind === 'tours') {
     return (
-      <TourList
+      <FilteredTourList
+        id={id}
         records={outcome.records}
         variant={body.card}
         info1Size={body.info1Size}

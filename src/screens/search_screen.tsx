@@ -5,7 +5,7 @@
  * the screen opens; one that fails leaves the others' tours and says so, with a way to
  * fetch it again. The screen may be opened with a query already in the field.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
@@ -16,11 +16,14 @@ import { ThemeScope } from '../ui/theme_scope';
 import { TitleBar, TitleBarButton } from '../ui/title_bar';
 import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
 import { makeBotom } from '../bottombar';
+import { categorySources } from '../catalogue/category_sources';
 import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
 import { argb, isThemeCurrentlyDark } from '../ui/colors';
 import { useTheme } from '../ui/theme';
+import { FilterRow, MoreToursLine, NothingLeft } from './filter_row';
 import { SearchResult } from './search_result';
+import { useFilteredTours } from './use_filtered_tours';
 import { searchMessages } from './search_messages';
 import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
 
@@ -44,6 +47,8 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   // its line says so instead. Either way the contact bar is the way on.
   const noMatch =
     nothingFound && searchPageIds.every((id) => search.pages[id].status === 'completed');
+  const filtered = useFilteredTours(results, recordOfItem, shapeOfItem);
+  const nothingLeft = results.length > 0 && filtered.shown.length === 0;
 
   const titleBar = (
     <TitleBar
@@ -74,7 +79,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
       <PageFrame
         backgroundColor={themeData.paper.colors.background}
         titleBar={titleBar}
-        bottomBar={nothingFound ? <BottomBar /> : undefined}
+        bottomBar={nothingFound || nothingLeft ? <BottomBar /> : undefined}
         testID="search-page"
       >
         <View style={styles.progressRow}>
@@ -89,6 +94,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
           ) : null}
         </View>
         <PageFailures search={search} />
+        <FilterRow list={filtered} count={results.length > 0} />
         {/* One element for the count and for the lack of a match, so readers hear each change. */}
         <Text
           style={[
@@ -101,7 +107,11 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         >
           {statusText(query, results.length, noMatch)}
         </Text>
-        {noMatch ? null : <ResultList results={results} />}
+        {noMatch ? null : nothingLeft ? (
+          <NothingLeft list={filtered} />
+        ) : (
+          <ResultList results={filtered.shown} footer={<MoreToursLine list={filtered} />} />
+        )}
       </PageFrame>
     </ThemeScope>
   );
@@ -164,7 +174,10 @@ function PageFailures({ search }: { search: TourSearch }) {
   );
 }
 
-function ResultList({ results }: { results: readonly SearchItem[] }) {
+const recordOfItem = (item: SearchItem) => item.tour.record;
+const shapeOfItem = (item: SearchItem) => categorySources[item.tour.list].shape;
+
+function ResultList({ results, footer }: { results: readonly SearchItem[]; footer: ReactElement }) {
   const renderItem = useCallback<ListRenderItem<SearchItem>>(
     ({ item }) => <SearchResult tour={item.tour} />,
     [],
@@ -174,6 +187,7 @@ function ResultList({ results }: { results: readonly SearchItem[] }) {
       data={results}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       style={styles.list}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -14,6 +14,8 @@ interface TourListProps {
   /** Whether a pull to refresh is under way, and what a pull starts. */
   refreshing: boolean;
   onRefresh: () => void;
+  /** Drawn under the last card. */
+  footer?: ReactElement;
 }
 
 /**
@@ -33,7 +35,14 @@ export const FIRST_RENDER_TOURS = 2;
  * join in the next task. The first cards then show after a short task, not after one that
  * also lays out the rest of the screen's cards and places for thousands more.
  */
-export function TourList({ records, variant, info1Size, refreshing, onRefresh }: TourListProps) {
+export function TourList({
+  records,
+  variant,
+  info1Size,
+  refreshing,
+  onRefresh,
+  footer,
+}: TourListProps) {
   const [firstStep, setFirstStep] = useState(() => records.length > FIRST_RENDER_TOURS);
   useEffect(() => {
     if (!firstStep) return;
@@ -49,6 +58,7 @@ export function TourList({ records, variant, info1Size, refreshing, onRefresh }:
       data={firstStep ? records.slice(0, FIRST_RENDER_TOURS) : records}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      ListFooterComponent={footer}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       style={styles.list}
       testID="tour-list"

@@ -1,0 +1,202 @@
+/**
+ * The row above a tour list that narrows it: month, budget, length and sort, each a
+ * button that opens a menu of its choices, and the count of tours on show, which screen
+ * readers hear as it changes. Under the list, the line about the tours the filter cannot
+ * decide on; and the body for a filter that leaves nothing.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Menu } from 'react-native-paper';
+
+import type { Fact, TourFilter } from '../catalogue/tour_filter';
+import { useTheme } from '../ui/theme';
+import {
+  clearFilters,
+  countLine,
+  filterControls,
+  moreToursLine,
+  nothingLeftLine,
+  showThem,
+  thisMonthOf,
+  type Choice,
+} from './filter_texts';
+import type { FilteredList } from './use_filtered_tours';
+
+/** The smallest touch area of a control. */
+const touch = 48;
+
+export function FilterRow<T>({ list, count = true }: { list: FilteredList<T>; count?: boolean }) {
+  const theme = useTheme();
+  const controls = filterControls(thisMonthOf(list.today), list.filter);
+  return (
+    <View
+      style={[styles.row, { backgroundColor: theme.paper.colors.background }]}
+      testID="filter-row"
+    >
+      <View style={styles.controls}>
+        {controls.map((control) => (
+          <FilterMenu
+            key={control.key}
+            name={control.name}
+            choices={control.choices as readonly Choice<unknown>[]}
+            value={list.filter[control.key]}
+            testID={`filter-${control.key}`}
+            onChoose={(value) => list.setFilter({ ...list.filter, [control.key]: value })}
+          />
+        ))}
+      </View>
+      <Text
+        style={[styles.count, { color: theme.bodyText.color }]}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        testID="filter-count"
+      >
+        {count ? countLine(list.shown.length, list.total) : ''}
+      </Text>
+    </View>
+  );
+}
+
+function FilterMenu({
+  name,
+  choices,
+  value,
+  onChoose,
+  testID,
+}: {
+  name: string;
+  choices: readonly Choice<unknown>[];
+  value: unknown;
+  onChoose: (value: unknown) => void;
+  testID: string;
+}) {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  const chosen = choices.find((choice) => choice.value === value) ?? choices[0]!;
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Button
+          mode={chosen === choices[0] ? 'outlined' : 'contained-tonal'}
+          onPress={() => setOpen(true)}
+          style={styles.control}
+          contentStyle={styles.controlContent}
+          labelStyle={styles.controlLabel}
+          accessibilityLabel={`${name}: ${chosen.label}`}
+          accessibilityHint={`Chooses the ${name.toLowerCase()}`}
+          accessibilityState={{ expanded: open }}
+          aria-haspopup="menu"
+          testID={testID}
+        >
+          {chosen.label}
+        </Button>
+      }
+    >
+      {choices.map((choice) => {
+        const selected = choice === chosen;
+        return (
+          <Menu.Item
+            key={choice.label}
+            title={choice.label}
+            onPress={() => {
+              setOpen(false);
+              onChoose(choice.value);
+            }}
+            style={styles.item}
+            titleStyle={
+              selected ? [styles.selected, { color: theme.paper.colors.primary }] : undefined
+            }
+            accessibilityState={{ selected }}
+            testID={`${testID}-choice`}
+          />
+        );
+      })}
+    </Menu>
+  );
+}
+
+/** "3 more tours give no readable price", with the button that shows them. */
+export function MoreToursLine<T>({ list }: { list: FilteredList<T> }) {
+  if (list.unknown.length === 0 || list.revealed) return null;
+  return <MoreTours count={list.unknown.length} missing={list.missing} onShow={list.reveal} />;
+}
+
+function MoreTours({
+  count,
+  missing,
+  onShow,
+}: {
+  count: number;
+  missing: readonly Fact[];
+  onShow: () => void;
+}) {
+  return (
+    <View style={styles.more} testID="filter-more">
+      <Text style={styles.moreText}>{moreToursLine(count, missing)}</Text>
+      <Button
+        mode="text"
+        compact
+        onPress={onShow}
+        style={styles.control}
+        contentStyle={styles.controlContent}
+        testID="filter-show-more"
+      >
+        {showThem(count)}
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * The body when the filter leaves no tour: what was asked for, in words, and the way
+ * back. The tours it cannot decide on are still offered.
+ */
+export function NothingLeft<T>({ list }: { list: FilteredList<T> }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.nothing} testID="filter-nothing-left">
+      <Text style={[theme.bodyText, styles.nothingText]}>{nothingLeftLine(list.filter)}</Text>
+      <Button
+        mode="contained"
+        onPress={() => list.setFilter(clearedOf(list.filter))}
+        style={styles.control}
+        contentStyle={styles.controlContent}
+        testID="filter-clear"
+      >
+        {clearFilters}
+      </Button>
+      <MoreToursLine list={list} />
+    </View>
+  );
+}
+
+/** Clearing the filters keeps the sort, which never empties a list. */
+function clearedOf(filter: TourFilter): TourFilter {
+  return { ...filter, month: undefined, budget: undefined, nights: undefined };
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 8, paddingTop: 4 },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  control: { minHeight: touch, minWidth: touch, justifyContent: 'center' },
+  controlContent: { minHeight: touch },
+  controlLabel: { marginHorizontal: 12 },
+  count: { fontSize: 13, paddingHorizontal: 8, paddingBottom: 4, minHeight: 8 },
+  item: { minHeight: touch },
+  selected: { fontWeight: '700' },
+  more: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: '#ffffff',
+  },
+  moreText: { flexShrink: 1, fontSize: 15, color: '#000000' },
+  nothing: { flex: 1, padding: 24, alignItems: 'center', gap: 16 },
+  nothingText: { textAlign: 'center', fontSize: 18 },
+});

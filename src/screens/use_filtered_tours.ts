@@ -1,0 +1,76 @@
+/**
+ * A tour list as its filter shows it. Each tour's facts are read once, the first time a
+ * list holds it on a given day; a change of filter then only walks the list again.
+ */
+import { useCallback, useMemo, useState } from 'react';
+
+import type { Manga, PageShape } from '../catalogue';
+import {
+  calendarDayOf,
+  tourFacts,
+  type CalendarDay,
+  type TourFacts,
+} from '../catalogue/tour_facts';
+import { filterTours, isNoFilter, type FilteredTours } from '../catalogue/tour_filter';
+import { useTourFilter, type TourFilterState } from './tour_filter_scope';
+
+const factsRead = new WeakMap<Manga, { readonly on: number; readonly facts: TourFacts }>();
+
+const dayNumberOf = (day: CalendarDay) => day.year * 10000 + day.month * 100 + day.day;
+
+/** The facts of a tour's record on a day, read once and kept while the record lives. */
+export function factsOf(record: Manga, shape: PageShape, today: CalendarDay): TourFacts {
+  const on = dayNumberOf(today);
+  const kept = factsRead.get(record);
+  if (kept !== undefined && kept.on === on) return kept.facts;
+  const facts = tourFacts(record, shape, today);
+  factsRead.set(record, { on, facts });
+  return facts;
+}
+
+export interface FilteredList<T> extends FilteredTours<T>, TourFilterState {
+  readonly today: CalendarDay;
+  /** What the list shows: the matches, then the undecided tours once asked for. */
+  readonly shown: readonly T[];
+  readonly total: number;
+  /** Whether the undecided tours are shown. */
+  readonly revealed: boolean;
+  reveal(): void;
+}
+
+/**
+ * The tours of `items` the current filter keeps, in its order. `recordOf` and `shapeOf`
+ * give each item's card and the shape of the page it comes from.
+ */
+export function useFilteredTours<T>(
+  items: readonly T[],
+  recordOf: (item: T) => Manga,
+  shapeOf: (item: T) => PageShape,
+): FilteredList<T> {
+  const { filter, setFilter } = useTourFilter();
+  // The clock is read once for each new list: a date without a year is read from today.
+  const today = useMemo(() => calendarDayOf(new Date()), [items]);
+  const facts = useMemo(
+    () => items.map((item) => factsOf(recordOf(item), shapeOf(item), today)),
+    [items, recordOf, shapeOf, today],
+  );
+  const result = useMemo(
+    () =>
+      isNoFilter(filter)
+        ? { matches: items, unknown: [], missing: [] }
+        : filterTours(items, facts, filter, dayNumberOf(today)),
+    [items, facts, filter, today],
+  );
+  // Asking to see the undecided tours holds for this filter only.
+  const [revealedFor, setRevealedFor] = useState<unknown>(undefined);
+  const revealed = revealedFor === filter;
+  const reveal = useCallback(() => setRevealedFor(filter), [filter]);
+  const shown = useMemo(
+    () =>
+      revealed && result.unknown.length > 0
+        ? [...result.matches, ...result.unknown]
+        : result.matches,
+    [revealed, result],
+  );
+  return { ...result, filter, setFilter, today, shown, total: items.length, revealed, reveal };
+}
