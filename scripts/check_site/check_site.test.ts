@@ -282,3 +282,44 @@ describe('check-site --search', () => {
     }
   });
 });
+
+describe('check-site --facts', () => {
+  it('prints what the filters read of each tour, and warns of the lines they cannot read', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'check-site-'));
+    const block = (title: string, price: string, days: string, dates: string) => `
+      <article><h3 class="TourTitile">${title}</h3><p class="price">${price}</p>
+      <span class="DayNight">${days}</span><span class="Night"></span><span class="Date">${dates}</span>
+      <p class="SpecialNote"></p><img src="a.jpg"><a href="${title}.pdf">x</a></article>`;
+    try {
+      const file = join(folder, landingPages.internationalGroup);
+      writeFileSync(
+        file,
+        `<html><head><meta charset="utf-8"></head><body><table><tr><th>${[
+          block('Bali', '₹ 58,999/- per person', '5N / 6D', 'Any day'),
+          block('Oslo', 'Price on request', '5 Star', '12 Apr, 10 May, 7 Jun 2027'),
+        ].join('')}</th></tr></table></body></html>`,
+      );
+      const run = await runChecker('--facts', file);
+      expect(run.output).toMatch(/Bali\s+₹58,999\s+5N\s+every month/);
+      expect(run.output).toMatch(/Oslo\s+\?\s+\?\s+April 2027, May 2027, June 2027/);
+      expect(run.output).toContain(
+        `${landingPages.internationalGroup}, 2nd tour block (Oslo): no readable price in "Price on request"`,
+      );
+      expect(run.output).toContain('no readable nights in "5 Star"');
+      // Unreadable lines are a warning: the exit status is as for a page read in full.
+      expect(run.code).toBe(0);
+
+      const json = (await runChecker('--json', '--facts', file)).output
+        .split('\n')
+        .filter((line) => line.startsWith('{'))
+        .map((line) => JSON.parse(line) as Record<string, unknown>);
+      expect(json[1]).toMatchObject({
+        block: 2,
+        price: null,
+        months: ['2027-04', '2027-05', '2027-06'],
+      });
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,5 +1,5 @@
 /**
- * npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY] [pageBase | folder | file.html...]
+ * npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY | --facts] [pageBase | folder | file.html...]
  *
  * Scrapes the app's categories as the app does and prints one row per category: its id,
  * its screen title, its page and how many tours or regions it read, or why it failed.
@@ -18,6 +18,10 @@
  * --search QUERY runs the app's search over the five landing pages it reads (those of
  * them given, for files) and lists the tours found, best first, with where each comes
  * from; with --json one {title, source, itinerary} object a line.
+ * --facts reads the same pages and prints each tour's price, nights and departure months
+ * as the app's filters read them, then the tours whose lines it could not read, with their
+ * page and block (a warning: it does not change the exit status); with --json one
+ * {page, block, title, price, nights, months, unread} object a line.
  * Exit status: 0 all read, 1 a category (or a searched page) failed, 2 a page could not be
  * read at all (or the arguments make no sense).
  */
@@ -25,6 +29,7 @@ import { categoryAppLink } from '../../src/app/addresses';
 import { categorySources, Helper, type CategoryId, type HttpClient } from '../../src/catalogue';
 import { categories } from '../../src/screens/categories';
 import { appLinkFileLine, checkAppLinkFiles, type AppLinkFileRow } from './app_links';
+import { checkFacts } from './facts';
 import { checkSearch } from './search';
 import { checkOptions, checkTarget, UsageError, type CheckTarget } from './target';
 
@@ -101,13 +106,19 @@ function printAppLinkFiles(files: readonly AppLinkFileRow[], site: string): void
 }
 
 async function main(args: readonly string[]): Promise<number> {
-  const { query, rest } = searchOption(args);
+  const { query, rest: afterSearch } = searchOption(args);
+  const facts = afterSearch.includes('--facts');
+  const rest = afterSearch.filter((arg) => arg !== '--facts');
+  if (facts && query !== undefined) throw new UsageError('--facts and --search go one at a time');
   const { json, noProgressMs, targets } = checkOptions(rest);
   const target = await checkTarget(targets, noProgressMs);
   const unreadable = new Set<string>();
   const client = noting(target.client, unreadable);
-  if (query !== undefined) {
-    const code = await checkSearch(query, target, client, json);
+  if (query !== undefined || facts) {
+    const code =
+      query !== undefined
+        ? await checkSearch(query, target, client, json)
+        : await checkFacts(target, client, json);
     if (unreadable.size > 0) {
       console.error(`Could not read: ${[...unreadable].join(', ')}`);
       return 2;
@@ -141,7 +152,7 @@ main(process.argv.slice(2)).then(
     if (error instanceof UsageError) {
       console.error(`check-site: ${error.message}`);
       console.error(
-        'usage: npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY] [pageBase | folder | file.html...]',
+        'usage: npm run check-site -- [--json] [--timeout SECONDS] [--search QUERY | --facts] [pageBase | folder | file.html...]',
       );
     } else {
       console.error(error);

@@ -180,10 +180,10 @@ function clearedOf(filter: TourFilter): TourFilter {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingTop: 4 },
-  controls: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
-  control: { minHeight: touch, minWidth: touch, justifyContent: 'center' },
+  controls: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 2 },
+  control: { minHeight: touch, minWidth: touch, justifyContent: 'center', borderRadius: touch / 2 },
   controlContent: { minHeight: touch },
-  controlLabel: { marginHorizontal: 12 },
+  controlLabel: { marginHorizontal: 10, fontSize: 13 },
   count: { fontSize: 13, paddingHorizontal: 8, paddingBottom: 4, minHeight: 8 },
   item: { minHeight: touch },
   selected: { fontWeight: '700' },
