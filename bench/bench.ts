@@ -1,5 +1,5 @@
 /**
- * npm run bench [-- --scraper | --search]
+ * npm run bench [-- --scraper | --search | --filter]
  *
  * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
  * alone (the floor: the scrape parses with it and reads the page as it is built) and the
@@ -7,7 +7,7 @@
  * give the same records, and times the catalogue on Hermes (bench/hermes.ts).
  * Run bundled (scripts/run/run_bundled.mjs), as parse5 runs in the app. With --scraper only the
  * scraper's sections run (both pages on Node, then Hermes); with --search only the tour
- * search's (bench/search.ts).
+ * search's (bench/search.ts); with --filter only the tour filters' (bench/filter.ts).
  */
 import { parse } from 'parse5';
 import { spawnSync } from 'node:child_process';
@@ -24,6 +24,7 @@ import { customisePage, indiaGroupPage, type BenchPage } from '../test_support/b
 import { footprintSection } from './footprint/section';
 import { themeHeapSection } from './theme_heap';
 import { runMain } from '../scripts/run/run_main';
+import { filterSection } from './filter';
 import { searchSection } from './search';
 
 const WARM_UP_RUNS = 10;
@@ -195,15 +196,17 @@ export async function main(): Promise<number> {
   const scraperOnly = process.argv.includes('--scraper');
   const sections: BenchSection[] = process.argv.includes('--search')
     ? [searchSection()]
-    : [
-        pageSection(indiaGroupPage(), 'groupall'),
-        pageSection(customisePage(), 'customiseall'),
-        ...(scraperOnly ? [] : [listSection(), searchSection()]),
-        hermesSection(),
-        ...(scraperOnly
-          ? []
-          : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),
-      ];
+    : process.argv.includes('--filter')
+      ? [filterSection()]
+      : [
+          pageSection(indiaGroupPage(), 'groupall'),
+          pageSection(customisePage(), 'customiseall'),
+          ...(scraperOnly ? [] : [listSection(), searchSection(), filterSection()]),
+          hermesSection(),
+          ...(scraperOnly
+            ? []
+            : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),
+        ];
   console.log(
     `Scraper benchmark, Node ${process.version}: ${ROUNDS} rounds after ${WARM_UP_RUNS} ` +
       `warm-up runs of each subject; in a round each subject has a turn of ${TURN_RUNS} runs ` +
