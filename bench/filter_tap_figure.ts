@@ -42,8 +42,10 @@ const watcher = `
     titles.sort((a, b) => a[0] - b[0]);
     return (count ? count.textContent : '') + '|' + (titles[0] ? titles[0][1] : '');
   };
-  document.addEventListener('pointerdown', (event) => {
+  const tapped = (event) => {
     if (!event.target.closest || !event.target.closest('[role="menuitem"]')) return;
+    const last = figures.runs[figures.runs.length - 1];
+    if (last && event.timeStamp - last.tapAt < 200) return;
     const before = signature();
     const run = { tapAt: event.timeStamp, shownAt: undefined };
     figures.runs.push(run);
@@ -52,7 +54,9 @@ const watcher = `
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  }, true);
+  };
+  document.addEventListener('touchstart', tapped, true);
+  document.addEventListener('pointerdown', tapped, true);
 `;
 
 async function serveBigPage(page: Page, pageBase: string): Promise<void> {

@@ -132,9 +132,15 @@ const anyDay = /\b(?:daily|any\s*day|every\s*day|on\s*request|all\s*year(?:\s*ro
 const numericDate = /(?<!\d)(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})(?!\d)/g;
 const token = /(\d+)(?:st|nd|rd|th)?\b|[a-z]+|[-–]|,|&|\/|·/gi;
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthLengths[month - 1]!;
 }
+
+/** What may stand between days waiting for their month: "9th & 23rd January". */
+const dayJoiners = new Set(['&', 'and', ',', 'of']);
 
 /** One date or month as written; the year may come later in the line. */
 interface Written {
@@ -153,12 +159,14 @@ function writtenDates(line: string): Written[] | undefined {
   const found: Written[] = [];
   let invalid = false;
   // "09/01/2027" is day first, and carries its year.
-  const rest = line.replace(numericDate, (_all, d: string, m: string, y: string) => {
-    const [day, month, year] = [Number(d), Number(m), Number(y)];
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) invalid = true;
-    else found.push({ month, day, year, endsRange: false });
-    return ' , ';
-  });
+  const rest = !/\d[/.-]\d/.test(line)
+    ? line
+    : line.replace(numericDate, (_all, d: string, m: string, y: string) => {
+        const [day, month, year] = [Number(d), Number(m), Number(y)];
+        if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) invalid = true;
+        else found.push({ month, day, year, endsRange: false });
+        return ' , ';
+      });
   if (invalid) return undefined;
 
   let pendingDays: number[] = [];
@@ -169,9 +177,12 @@ function writtenDates(line: string): Written[] | undefined {
     found.push({ month, day, year: undefined, endsRange: rangeNext });
     rangeNext = false;
   };
-  for (const [text, digits] of rest.matchAll(token)) {
-    const word = text.toLowerCase();
-    const month = monthNames[word];
+  token.lastIndex = 0;
+  for (let match = token.exec(rest); match !== null; match = token.exec(rest)) {
+    const text = match[0];
+    const digits = match[1];
+    const word = digits === undefined ? text.toLowerCase() : text;
+    const month = digits === undefined ? monthNames[word] : undefined;
     if (digits !== undefined) {
       const n = Number(digits);
       if (digits.length === 4 && text === digits && n >= 1900 && n <= 2100) {
@@ -196,7 +207,7 @@ function writtenDates(line: string): Written[] | undefined {
         if (pendingDays.length === 0) rangeNext = true;
       }
       // Days joined by "&", "and" or commas wait for their month.
-      if (pendingDays.length > 0 && !['&', 'and', ',', 'of'].includes(word)) return undefined;
+      if (pendingDays.length > 0 && !dayJoiners.has(word)) return undefined;
       afterMonth = false;
     }
   }
