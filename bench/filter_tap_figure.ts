@@ -91,8 +91,9 @@ async function main(): Promise<void> {
     for (const [control, choice] of changes) {
       await page.getByTestId(control).filter({ visible: true }).tap();
       const item = page.getByRole('menuitem', { name: choice, exact: true });
+      // The menu measures itself, then grows from its button: tap it once it has settled.
       await item.waitFor();
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(1000);
       await item.tap();
       await page.waitForFunction(
         () => {

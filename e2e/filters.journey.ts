@@ -8,24 +8,35 @@
 import type { Page } from '@playwright/test';
 
 import { demoPage, fixedDepartureTours, toursIn, type DemoTour } from './demo_pages';
-import { expect, holdLandingPage, landingPages, shown, test } from './support';
+import { expect, holdLandingPage, landingPages, settledBox, shown, test } from './support';
 
-// The demo site's departures are in early 2027: the months on offer start here.
+// The demo site's departures are in 2027: the months on offer start here, and the clock
+// runs on from it.
 const today = new Date('2026-12-31T10:00:00');
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(today);
+  await page.clock.install({ time: today });
+  await page.clock.resume();
 });
 
+/**
+ * Opens an address cold and waits for its list: the theme restored at start brings a new
+ * theme state, and with it a second reading of the page, which the list waits out.
+ */
 async function openAddress(page: Page, appUrl: string, address: string): Promise<void> {
   await page.goto(appUrl + address);
+  await page.waitForLoadState('networkidle');
   await expect(shown(page, 'filter-row')).toBeVisible();
+  await expect(shown(page, 'tour-card').first()).toBeVisible();
 }
 
 /** Opens a control's menu and taps one of its choices. */
 async function choose(page: Page, control: string, choice: string): Promise<void> {
   await shown(page, `filter-${control}`).tap();
-  await page.getByRole('menuitem', { name: choice, exact: true }).tap();
+  const item = page.getByRole('menuitem', { name: choice, exact: true });
+  // The menu measures itself, then grows from its button: tap it once it stands still.
+  await settledBox(item);
+  await item.tap();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
 
@@ -112,6 +123,7 @@ test('sort by price, with the keyboard: the cheapest first, and back as listed',
   expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
   await sort.focus();
   await page.keyboard.press('Enter');
+  await settledBox(page.getByRole('menuitem', { name: 'As listed' }));
   // The menu takes the focus; each choice says whether it is the one chosen.
   await expect(page.getByRole('menuitem', { name: 'As listed' })).toBeFocused();
   await expect(page.getByRole('menuitem', { name: 'As listed' })).toHaveAttribute(
@@ -222,16 +234,26 @@ test('an address with filters opens the narrowed list cold, and a reload keeps i
 test('filters on the search, over the five pages', async ({ page, site }) => {
   await page.goto(`${site.appUrl}search?q=tour`);
   await expect(shown(page, 'search-progress')).toBeHidden();
+  await expect(shown(page, 'search-status')).toHaveText(/^\d+ tours found$/);
   const found = Number(
     /^(\d+) tours found$/.exec(await shown(page, 'search-status').innerText())![1],
   );
   await expect(shown(page, 'filter-count')).toHaveText(`${found} of ${found} tours`);
   await choose(page, 'budget', 'Up to ₹30,000');
   await choose(page, 'sort', 'Price: low to high');
+  // In reading order: the recycling list may keep its cards in the page in another order.
   const prices = await shown(page, 'search-results')
     .locator('[data-testid="tour-card-info1"]')
-    .filter({ visible: true })
-    .allInnerTexts();
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => (node as HTMLElement).checkVisibility())
+        .map((node) => ({
+          top: node.getBoundingClientRect().top,
+          text: (node as HTMLElement).innerText,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map((item) => item.text),
+    );
   const rupees = prices.map((text) => Number(/₹\s*([\d,]+)/.exec(text)![1]!.replace(/,/g, '')));
   expect(rupees.length).toBeGreaterThan(0);
   expect(rupees.every((amount) => amount <= 30000)).toBe(true);

@@ -163,7 +163,8 @@ function writtenDates(line: string): Written[] | undefined {
     ? line
     : line.replace(numericDate, (_all, d: string, m: string, y: string) => {
         const [day, month, year] = [Number(d), Number(m), Number(y)];
-        if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) invalid = true;
+        // The day is checked against its month with the others, below.
+        if (month < 1 || month > 12 || day < 1) invalid = true;
         else found.push({ month, day, year, endsRange: false });
         return ' , ';
       });
@@ -243,11 +244,12 @@ export function readDepartures(line: string, today: CalendarDay): Departures | u
     end.year ??= start.year ?? nextYear(end.month, end.day, today);
     start.year ??= start.month > end.month ? end.year - 1 : end.year;
   }
-  const months = new Set<MonthKey>();
+  const months: MonthKey[] = [];
   let soonest: number | undefined;
   const todayNumber = dayNumber(today.year, today.month, today.day);
   const consider = (year: number, month: number, day: number | undefined) => {
-    months.add(monthKey(year, month));
+    const key = monthKey(year, month);
+    if (!months.includes(key)) months.push(key);
     const first =
       day !== undefined
         ? dayNumber(year, month, day)
@@ -273,7 +275,7 @@ export function readDepartures(line: string, today: CalendarDay): Departures | u
     }
     consider(year, date.month, date.day);
   }
-  return { kind: 'dates', months: [...months].sort((a, b) => a - b), soonest };
+  return { kind: 'dates', months: months.sort((a, b) => a - b), soonest };
 }
 
 // ---------------------------------------------------------------- a record

@@ -17,6 +17,11 @@ import { useTourFilter, type TourFilterState } from './tour_filter_scope';
 const factsRead = new WeakMap<Manga, { readonly on: number; readonly facts: TourFacts }>();
 
 const dayNumberOf = (day: CalendarDay) => day.year * 10000 + day.month * 100 + day.day;
+const dayOfNumber = (n: number): CalendarDay => ({
+  year: Math.floor(n / 10000),
+  month: Math.floor(n / 100) % 100,
+  day: n % 100,
+});
 
 /** The facts of a tour's record on a day, read once and kept while the record lives. */
 export function factsOf(record: Manga, shape: PageShape, today: CalendarDay): TourFacts {
@@ -48,8 +53,9 @@ export function useFilteredTours<T>(
   shapeOf: (item: T) => PageShape,
 ): FilteredList<T> {
   const { filter, setFilter } = useTourFilter();
-  // The clock is read once for each new list: a date without a year is read from today.
-  const today = useMemo(() => calendarDayOf(new Date()), [items]);
+  // A date without a year is read from today: the facts are read again on a new day.
+  const todayNumber = dayNumberOf(calendarDayOf(new Date()));
+  const today = useMemo(() => dayOfNumber(todayNumber), [todayNumber]);
   const facts = useMemo(
     () => items.map((item) => factsOf(recordOf(item), shapeOf(item), today)),
     [items, recordOf, shapeOf, today],
@@ -58,8 +64,8 @@ export function useFilteredTours<T>(
     () =>
       isNoFilter(filter)
         ? { matches: items, unknown: [], missing: [] }
-        : filterTours(items, facts, filter, dayNumberOf(today)),
-    [items, facts, filter, today],
+        : filterTours(items, facts, filter, todayNumber),
+    [items, facts, filter, todayNumber],
   );
   // Asking to see the undecided tours holds for this filter only.
   const [revealedFor, setRevealedFor] = useState<unknown>(undefined);
