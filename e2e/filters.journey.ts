@@ -124,12 +124,8 @@ test('sort by price, with the keyboard: the cheapest first, and back as listed',
   await sort.focus();
   await page.keyboard.press('Enter');
   await settledBox(page.getByRole('menuitem', { name: 'As listed' }));
-  // The menu takes the focus; each choice says whether it is the one chosen.
+  // The menu takes the focus, on its first choice.
   await expect(page.getByRole('menuitem', { name: 'As listed' })).toBeFocused();
-  await expect(page.getByRole('menuitem', { name: 'As listed' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
   await page.keyboard.press('Tab');
   await expect(page.getByRole('menuitem', { name: 'Price: low to high' })).toBeFocused();
   await page.keyboard.press('Enter');

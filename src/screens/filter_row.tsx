@@ -9,6 +9,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
 import type { Fact, TourFilter } from '../catalogue/tour_filter';
+import { argb } from '../ui/colors';
 import { useTheme } from '../ui/theme';
 import {
   clearFilters,
@@ -24,6 +25,8 @@ import type { FilteredList } from './use_filtered_tours';
 
 /** The smallest touch area of a control. */
 const touch = 48;
+/** The "more tours" line stands on the list's white: a blue that reads on it in any theme. */
+const linkBlue = argb(0xff1565c0);
 
 export function FilterRow<T>({ list, count = true }: { list: FilteredList<T>; count?: boolean }) {
   const theme = useTheme();
@@ -72,29 +75,32 @@ function FilterMenu({
 }) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  // The menu is made on the first opening: on the web a closed menu, when made, hands the
+  // focus to its button, which would take it from the page on every list drawn.
+  const [opened, setOpened] = useState(false);
   const chosen = choices.find((choice) => choice.value === value) ?? choices[0]!;
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Button
-          mode={chosen === choices[0] ? 'outlined' : 'contained-tonal'}
-          onPress={() => setOpen(true)}
-          style={styles.control}
-          contentStyle={styles.controlContent}
-          labelStyle={styles.controlLabel}
-          accessibilityLabel={`${name}: ${chosen.label}`}
-          accessibilityHint={`Chooses the ${name.toLowerCase()}`}
-          accessibilityState={{ expanded: open }}
-          aria-haspopup="menu"
-          testID={testID}
-        >
-          {chosen.label}
-        </Button>
-      }
+  const button = (
+    <Button
+      mode={chosen === choices[0] ? 'outlined' : 'contained-tonal'}
+      onPress={() => {
+        setOpened(true);
+        setOpen(true);
+      }}
+      style={styles.control}
+      contentStyle={styles.controlContent}
+      labelStyle={styles.controlLabel}
+      accessibilityLabel={`${name}: ${chosen.label}`}
+      accessibilityHint={`Chooses the ${name.toLowerCase()}`}
+      accessibilityState={{ expanded: open }}
+      aria-haspopup="menu"
+      testID={testID}
     >
+      {chosen.label}
+    </Button>
+  );
+  if (!opened) return button;
+  return (
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={button}>
       {choices.map((choice) => {
         const selected = choice === chosen;
         return (
@@ -140,6 +146,7 @@ function MoreTours({
         mode="text"
         compact
         onPress={onShow}
+        textColor={linkBlue}
         style={styles.control}
         contentStyle={styles.controlContent}
         testID="filter-show-more"
