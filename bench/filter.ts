@@ -4,47 +4,17 @@
  * takes on a list of 2,000 tours on Node. Then a change in the web preview, in Chromium
  * (bench/filter_tap_figure.ts, in a process of its own).
  */
-import { spawnSync } from 'node:child_process';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
 import { categorySources, Helper, type Manga } from '../src/catalogue';
-import { MemoryClient } from '../src/catalogue/memory_client';
 import { searchPages } from '../src/catalogue/search_pages';
 import { calendarDayOf, monthKey, tourFacts, type TourFacts } from '../src/catalogue/tour_facts';
 import { filterTours, noFilter, type TourFilter } from '../src/catalogue/tour_filter';
 import type { BenchSection } from './section';
-import { customisePage, indiaGroupPage } from '../test_support/bench_pages';
+import { benchClient, figureInChromium, pageBase, timed } from './search';
 import { median } from './stats';
 
 const FACTS_GOAL = 1.1;
 const CHANGE_GOAL_MS = 16;
 const ROUNDS = 15;
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-const pageBase = 'https://bench.test/';
-
-function benchClient(): MemoryClient {
-  const group = indiaGroupPage().bytes;
-  const customise = customisePage().bytes;
-  const client = new MemoryClient();
-  for (const page of searchPages) {
-    client.serve(pageBase + page.source.pagePath, {
-      contentType: 'text/html; charset=utf-8',
-      body: page.source.shape === 'customise' ? customise : group,
-    });
-  }
-  return client;
-}
-
-async function timed(run: () => unknown): Promise<number> {
-  collectGarbage();
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
@@ -123,7 +93,7 @@ export function filterSection(): BenchSection {
       }
       const change = median(changeTimes);
 
-      const browser = filterInChromium();
+      const browser = figureInChromium('bench/filter_tap_figure.ts', 'filter');
       const ok =
         tours.length === 10_000 && ratio <= FACTS_GOAL && change <= CHANGE_GOAL_MS && browser.met;
       return {
@@ -141,16 +111,4 @@ export function filterSection(): BenchSection {
       };
     },
   };
-}
-
-function filterInChromium(): { line: string; met: boolean } {
-  const run = spawnSync('npx', ['tsx', 'bench/filter_tap_figure.ts'], {
-    encoding: 'utf8',
-    env: { ...process.env, CI: 'true' },
-  });
-  const line = /^(filter in Chromium: .*)$/m.exec(run.stdout ?? '')?.[1];
-  if (line === undefined) {
-    return { line: `filter in Chromium: no figure\n${run.stderr}`, met: false };
-  }
-  return { line, met: run.status === 0 };
 }

@@ -37,10 +37,10 @@ const typedQueries: readonly string[] = searchQueries.flatMap((query) =>
   [...query].map((_, end) => query.slice(0, end + 1)),
 );
 
-const pageBase = 'https://bench.test/';
+export const pageBase = 'https://bench.test/';
 
 /** A client serving the five pages, each 2,000 tours of its own shape. */
-function benchClient(): MemoryClient {
+export function benchClient(): MemoryClient {
   const group = indiaGroupPage().bytes;
   const customise = customisePage().bytes;
   const client = new MemoryClient();
@@ -64,7 +64,7 @@ async function readAll(client: MemoryClient): Promise<FoundTour[]> {
 }
 
 /** Milliseconds of `run`, begun on a collected heap. */
-async function timed(run: () => unknown): Promise<number> {
+export async function timed(run: () => unknown): Promise<number> {
   collectGarbage();
   const start = performance.now();
   await run();
@@ -168,15 +168,20 @@ export function searchSection(): BenchSection {
   };
 }
 
-/** The Chromium figure's line, and whether it met its goal. */
-function keystrokeInChromium(): { line: string; met: boolean } {
-  const run = spawnSync('npx', ['tsx', 'bench/search_keystroke_figure.ts'], {
+const keystrokeInChromium = () => figureInChromium('bench/search_keystroke_figure.ts', 'search');
+
+/**
+ * Runs a Chromium figure's script in a process of its own: the line it prints (starting
+ * "`name` in Chromium: "), and whether it met its goal.
+ */
+export function figureInChromium(script: string, name: string): { line: string; met: boolean } {
+  const run = spawnSync('npx', ['tsx', script], {
     encoding: 'utf8',
     env: { ...process.env, CI: 'true' },
   });
-  const line = /^(search in Chromium: .*)$/m.exec(run.stdout ?? '')?.[1];
+  const line = new RegExp(`^(${name} in Chromium: .*)$`, 'm').exec(run.stdout ?? '')?.[1];
   if (line === undefined) {
-    return { line: `search in Chromium: no figure\n${run.stderr}`, met: false };
+    return { line: `${name} in Chromium: no figure\n${run.stderr}`, met: false };
   }
   return { line, met: run.status === 0 };
 }
