@@ -229,6 +229,8 @@ test('an address with filters opens the narrowed list cold, and a reload keeps i
 
 test('filters on the search, over the five pages', async ({ page, site }) => {
   await page.goto(`${site.appUrl}search?q=tour`);
+  // All five pages in: the theme restored at start reads them no more than once more.
+  await page.waitForLoadState('networkidle');
   await expect(shown(page, 'search-progress')).toBeHidden();
   await expect(shown(page, 'search-status')).toHaveText(/^\d+ tours found$/);
   const found = Number(

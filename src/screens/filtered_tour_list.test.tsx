@@ -96,11 +96,12 @@ describe('a tour list under its filter', () => {
     expect(screen.getByRole('button', { name: 'Sort: As listed' })).toBeOnTheScreen();
   });
 
-  it('keeps the empty page of a page with no tours, filter or not', async () => {
+  it('keeps the plain empty page of a page with no tours, with no row above it, filter or not', async () => {
     renderList({ budget: '30000' });
     await settle(0, []);
     expect(screen.getByTestId('tour-list')).toBeOnTheScreen();
     expect(screen.queryByTestId('filter-nothing-left')).toBeNull();
+    expect(screen.queryByTestId('filter-row')).toBeNull();
   });
 
   it('narrows by budget and says which tours it cannot decide on, then shows them on request', async () => {

@@ -1,6 +1,7 @@
 /**
  * A category's tour list under its filter row. With no filter set, the list is the
- * category's own, in page order; a page with no tours keeps its plain empty list.
+ * category's own, in page order; a page with no tours keeps its plain empty list, with no
+ * row above it.
  */
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,6 +27,8 @@ export function FilteredTourList({ id, records, ...listProps }: FilteredTourList
   const shape = categorySources[id].shape;
   const shapeOf = useCallback(() => shape, [shape]);
   const list = useFilteredTours(records, itself, shapeOf);
+  // A page with no tours keeps its plain empty list: nothing to narrow, nothing to say.
+  if (list.total === 0) return <TourList records={records} {...listProps} />;
   return (
     <View style={styles.body}>
       <FilterRow list={list} />
