@@ -82,6 +82,9 @@ function FilterMenu({
   const button = (
     <Button
       mode={chosen === choices[0] ? 'outlined' : 'contained-tonal'}
+      // An unset control's words in the page's own text colour: the accent is too light
+      // for small words on the light theme's background.
+      textColor={chosen === choices[0] ? theme.bodyText.color : undefined}
       onPress={() => {
         setOpened(true);
         setOpen(true);
