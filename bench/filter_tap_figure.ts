@@ -1,7 +1,7 @@
 /**
  * Prints the longest main-thread task from the tap on a filter's choice to the frame that
  * shows the new list, in the web preview, on a fixed departure list of 2,000 tours: a sort,
- * a budget, a length, a month and the way back, each tapped in turn. Run by bench/filter.ts.
+ * a budget, a length and the way back, each tapped in turn. Run by bench/filter.ts.
  */
 import type { Page } from '@playwright/test';
 
@@ -13,14 +13,18 @@ import { runMain } from '../scripts/run/run_main';
 
 const goalMs = 50;
 
-/** Each change: the control, then the choice tapped. */
+/**
+ * Each change: the control, then the choice tapped. Each shows another first card or
+ * another count (the page's tours all leave on the same days, and give days, not nights).
+ */
 const changes: readonly [string, string][] = [
   ['filter-sort', 'Price: high to low'],
   ['filter-budget', 'Up to ₹30,000'],
   ['filter-sort', 'Soonest departure'],
   ['filter-budget', 'Any budget'],
-  ['filter-sort', 'Price: low to high'],
-  ['filter-month', 'Any month'],
+  ['filter-sort', 'Price: high to low'],
+  ['filter-nights', '4–6 nights'],
+  ['filter-nights', 'Any length'],
   ['filter-sort', 'As listed'],
 ];
 
