@@ -28,6 +28,7 @@ import { appLinking } from './linking';
 import { paperSettings } from '../ui/paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
+import { followConnection } from '../screens/page_queries';
 import type { RootParamList } from './routes';
 import { RootThemeScope } from '../ui/theme_scope';
 import { exposeThemeEvents } from './theme_hook';
@@ -122,6 +123,7 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   holdSplash();
+  followConnection();
   startBelowLink();
   registerRootComponent(AppHost);
 }

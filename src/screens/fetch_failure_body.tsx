@@ -1,5 +1,6 @@
 /**
- * The body of a screen whose fetch failed: what went wrong in plain words, and "Try again",
+ * The body of a screen whose fetch failed: what went wrong in plain words (while the phone
+ * is offline, that it is, and that the tours will come when it is back), and "Try again",
  * which starts a new fetch. Screen readers hear the words as they appear: the browser
  * through the text's alert role, a phone through an announcement.
  */
@@ -10,6 +11,7 @@ import { Button } from 'react-native-paper';
 import { failureMessage, retryLabel } from '../catalogue/fetch_failure';
 import { platform } from '../platform';
 import { useTheme } from '../ui/theme';
+import { useOnline } from './use_online';
 
 interface FetchFailureBodyProps {
   readonly error: unknown;
@@ -20,7 +22,7 @@ interface FetchFailureBodyProps {
 
 export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyProps) {
   const theme = useTheme();
-  const message = failureMessage(error);
+  const message = failureMessage(error, useOnline());
   const spoken = heading === undefined ? message : `${heading}. ${message}`;
   useEffect(() => {
     platform().announce(spoken);

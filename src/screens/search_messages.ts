@@ -40,6 +40,8 @@ export function sourceCaption(tour: FoundTour): string {
 export const searchMessages = {
   fieldLabel: 'Search tours',
   pageFailed: (page: SearchPageId) => `${pageTours[page]} could not be loaded`,
+  /** Heard when a page that could not be loaded has come after all. */
+  pageLoaded: (page: SearchPageId) => `${pageTours[page]} loaded.`,
   /** What went wrong, in the words the lists use for it. */
   failure: failureMessage,
   tryAgain: retryLabel,

@@ -5,8 +5,13 @@
 import type { FoundTour, SearchPageId } from '../catalogue';
 import { loadScraper } from './category_records';
 
-export function loadSearchPage(id: SearchPageId): Promise<FoundTour[]> {
+export function loadSearchPage(id: SearchPageId, signal?: AbortSignal): Promise<FoundTour[]> {
   return loadScraper().then(({ fetchSearchPage, searchPages }) =>
-    fetchSearchPage(searchPages.find((page) => page.id === id)!),
+    fetchSearchPage(
+      searchPages.find((page) => page.id === id)!,
+      undefined,
+      undefined,
+      { signal },
+    ),
   );
 }

@@ -20,8 +20,10 @@ import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
 import { argb, isThemeCurrentlyDark } from '../ui/colors';
 import { useTheme } from '../ui/theme';
+import { ArrivalNotice, useArrivalWords } from './arrival_notice';
 import { SearchResult } from './search_result';
 import { searchMessages } from './search_messages';
+import { useOnline } from './use_online';
 import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
 
 const BottomBar = makeBotom;
@@ -35,6 +37,13 @@ const fieldGrey = argb(0xfff1f3f4);
 export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   const { themeData } = useBlocState(changeThemeBloc());
   const search = useTourSearch();
+  const arrived = useArrivalWords(
+    searchPageIds.map((id) => ({
+      key: id,
+      status: search.pages[id].status,
+      arrivedWords: searchMessages.pageLoaded(id),
+    })),
+  );
   const [query, setQuery] = useState(initialQuery);
   const results = useMemo(() => searchTours(search.index, query), [search.index, query]);
   const loading = searchPageIds.some((id) => search.pages[id].status === 'running');
@@ -102,6 +111,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
           {statusText(query, results.length, noMatch)}
         </Text>
         {noMatch ? null : <ResultList results={results} />}
+        <ArrivalNotice words={arrived} />
       </PageFrame>
     </ThemeScope>
   );
@@ -133,13 +143,15 @@ function failureRed(theme: AppTheme): string {
 /** One line for each page that could not be read, with a button to read it again. */
 function PageFailures({ search }: { search: TourSearch }) {
   const theme = useTheme();
+  const online = useOnline();
   const failed = searchPageIds.filter((id) => search.pages[id].status === 'failed');
   if (failed.length === 0) return null;
   return (
     <View style={styles.failures}>
       {failed.map((id) => {
         const reading = search.pages[id];
-        const why = reading.status === 'failed' ? searchMessages.failure(reading.error) : '';
+        const why =
+          reading.status === 'failed' ? searchMessages.failure(reading.error, online) : '';
         return (
           <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
             <View style={styles.failureWords} role="alert">
