@@ -73,14 +73,22 @@ export function HomePage({ id }: { id: CategoryId }) {
         drawerInsets={settingsDrawerInsets}
         bottomBar={<BottomBar />}
       >
-        <CategoryBodyView body={category.body} fetch={fetch} />
+        <CategoryBodyView id={id} body={category.body} fetch={fetch} />
       </PageFrame>
     </ThemeScope>
   );
 }
 
 /** What the body shows is decided by the category's row of `categories` alone. */
-function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: FollowedCategoryFetch }) {
+function CategoryBodyView({
+  id,
+  body,
+  fetch,
+}: {
+  id: CategoryId;
+  body: CategoryBody;
+  fetch: FollowedCategoryFetch;
+}) {
   const { fetch: outcome, retry } = fetch;
   if (body.kind === 'comingSoon') return <ComingSoon fetch={outcome} onRetry={retry} />;
   if (outcome.status === 'running') return <FetchProgress />;
@@ -93,6 +101,7 @@ function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: Followed
         records={outcome.records}
         variant={body.card}
         info1Size={body.info1Size}
+        list={id}
         {...refresh}
       />
     );

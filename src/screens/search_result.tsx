@@ -23,7 +23,12 @@ export const SearchResult = memo(function SearchResult({ tour }: { tour: FoundTo
       <Text style={styles.caption} testID="search-result-source">
         {sourceCaption(tour)}
       </Text>
-      <TourCard record={tour.record} variant={card.card} info1Size={card.info1Size} />
+      <TourCard
+        record={tour.record}
+        variant={card.card}
+        info1Size={card.info1Size}
+        list={tour.list}
+      />
     </View>
   );
 });

@@ -4,7 +4,7 @@ import { setPlatformServices, snackLines } from '../platform';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { renderInRoot, testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
-import { copiedNotice } from './use_tour_share';
+import { copiedNotice } from './share_tour';
 
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
@@ -19,6 +19,7 @@ describe('TourCard', () => {
         record={tour({ title: 'Goa -\nAndaman', info2: '3N/4D', info3: '1 June', info4: '' })}
         variant="dated"
         info1Size={17}
+        list="fixtours"
       />,
     );
     const texts = textsIn(screen.getByTestId('tour-card'));
@@ -39,14 +40,21 @@ describe('TourCard', () => {
     ['https://cdn.test/goa.jpg', `${testSite.imageBase}https://cdn.test/goa.jpg`],
     ['', testSite.imageBase],
   ])('loads the picture %p from %p', (imageSrc, url) => {
-    renderInRoot(<TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} />);
+    renderInRoot(
+      <TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} list="fixtours" />,
+    );
     const picture = screen.getByTestId('tour-card-image', { includeHiddenElements: true });
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: url })]);
   });
 
   it('keeps its picture, which only decorates, out of screen readers', () => {
     renderInRoot(
-      <TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />,
+      <TourCard
+        record={tour({ imageSrc: 'goa.jpg' })}
+        variant="daily"
+        info1Size={18}
+        list="fixtours"
+      />,
     );
     expect(
       screen.getByTestId('tour-card-image', { includeHiddenElements: true }),
@@ -59,7 +67,12 @@ describe('TourCard', () => {
 
   it('leaves the picture box empty when the tour has no picture source', () => {
     renderInRoot(
-      <TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />,
+      <TourCard
+        record={tour({ imageSrc: undefined })}
+        variant="daily"
+        info1Size={18}
+        list="fixtours"
+      />,
     );
     expect(screen.getByTestId('tour-card-picture').children).toHaveLength(0);
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
@@ -78,7 +91,12 @@ describe('tapping a tour card', () => {
     reportUnhandled.mockReset();
     restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
     renderInRoot(
-      <TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />,
+      <TourCard
+        record={tour({ slug: 'Kashmir-Tour' })}
+        variant="daily"
+        info1Size={18}
+        list="fixtours"
+      />,
     );
   });
   afterEach(() => restore());
@@ -145,7 +163,9 @@ describe('sharing a tour card', () => {
     ],
   ])('by %s hands its text to the share sheet and opens no itinerary', async (_, share) => {
     platform = fakePlatform();
-    renderInRoot(<TourCard record={record} variant="international" info1Size={18} />);
+    renderInRoot(
+      <TourCard record={record} variant="international" info1Size={18} list="fixtours" />,
+    );
     expect(screen.getByTestId('tour-card').props.accessibilityActions).toEqual([
       { name: 'share', label: 'Share' },
     ]);
@@ -159,7 +179,9 @@ describe('sharing a tour card', () => {
 
   it('says so in a snack bar when the text was copied instead', async () => {
     platform = fakePlatform({ shareOutcome: 'copied' });
-    renderInRoot(<TourCard record={record} variant="international" info1Size={18} />);
+    renderInRoot(
+      <TourCard record={record} variant="international" info1Size={18} list="fixtours" />,
+    );
     fireEvent(screen.getByTestId('tour-card'), 'longPress');
     await flush();
     expect(snackLines.current()?.text).toBe(copiedNotice);
