@@ -207,6 +207,9 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** The saved tours as they are now. */
+export const currentSavedTours = (): SavedToursState => state;
+
 /** The saved tours, read on first use. */
 export function useSavedTours(): SavedToursState {
   void loadSavedTours();

@@ -146,43 +146,68 @@ describe('tapping a tour card', () => {
   );
 });
 
-describe('sharing a tour card', () => {
+describe("a tour card's actions", () => {
   const record = tour({ title: 'Goa -\nAndaman', slug: 'Goa', info1: 'Rs 9,000', info3: '1 June' });
   const text = `Goa Andaman\nRs 9,000\nDeparture Date: 1 June\n${testSite.pageBase}Goa.pdf`;
   let platform: FakePlatform;
   afterEach(() => platform.restore());
-
-  it.each([
-    ['a long press', () => fireEvent(screen.getByTestId('tour-card'), 'longPress')],
-    [
-      'the screen reader action "Share"',
-      () =>
-        fireEvent(screen.getByTestId('tour-card'), 'accessibilityAction', {
-          nativeEvent: { actionName: 'share' },
-        }),
-    ],
-  ])('by %s hands its text to the share sheet and opens no itinerary', async (_, share) => {
-    platform = fakePlatform();
+  const card = () => screen.getByTestId('tour-card');
+  const renderCard = () =>
     renderInRoot(
-      <TourCard record={record} variant="international" info1Size={18} list="fixtours" />,
+      <TourCard record={record} variant="international" info1Size={18} list="internationalgroup" />,
     );
-    expect(screen.getByTestId('tour-card').props.accessibilityActions).toEqual([
-      { name: 'share', label: 'Share' },
+
+  it('opens on a long press as a sheet titled with the tour, and opens no itinerary', async () => {
+    platform = fakePlatform();
+    renderCard();
+    fireEvent(card(), 'longPress');
+    expect(screen.getByTestId('tour-actions-title')).toHaveTextContent('Goa Andaman');
+    expect(screen.getAllByTestId(/^tour-action-/).map((row) => textsIn(row)[0]!.text)).toEqual([
+      'Ask on WhatsApp',
+      'Ask by e-mail',
+      'Share',
+      'Save',
+      'Open itinerary',
     ]);
-    share();
+    fireEvent.press(screen.getByTestId('tour-action-share'));
     await flush();
     expect(platform.shared).toEqual([text]);
-    expect(platform.asked).toEqual([]);
+    expect(screen.queryByTestId('tour-actions')).toBeNull();
     expect(platform.opened).toEqual([]);
-    expect(snackLines.current()).toBeUndefined();
   });
 
-  it('says so in a snack bar when the text was copied instead', async () => {
+  it('are the screen reader actions of the card, "Save" saying what it will do', async () => {
+    platform = fakePlatform();
+    renderCard();
+    const labels = () => card().props.accessibilityActions.map((a: { label: string }) => a.label);
+    expect(labels()).toEqual([
+      'Ask on WhatsApp',
+      'Ask by e-mail',
+      'Share',
+      'Save',
+      'Open itinerary',
+    ]);
+    const act_ = (actionName: string) =>
+      fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName } });
+    act_('share');
+    act_('askWhatsApp');
+    act_('save');
+    await flush();
+    expect(platform.shared).toEqual([text]);
+    expect(platform.chats).toHaveLength(1);
+    expect(labels()[3]).toBe('Remove from saved');
+    expect(screen.getByLabelText('Save Goa Andaman')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    act_('save');
+    await flush();
+    expect(labels()[3]).toBe('Save');
+  });
+
+  it('says so in a snack bar when a shared text was copied instead', async () => {
     platform = fakePlatform({ shareOutcome: 'copied' });
-    renderInRoot(
-      <TourCard record={record} variant="international" info1Size={18} list="fixtours" />,
-    );
-    fireEvent(screen.getByTestId('tour-card'), 'longPress');
+    renderCard();
+    fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'share' } });
     await flush();
     expect(snackLines.current()?.text).toBe(copiedNotice);
   });
