@@ -42,10 +42,9 @@ test('a list read whole updates a changed price and marks a dropped tour', async
   await expect(saveHeart(page, 'Dubai Shopping Festival')).toHaveCount(0);
 
   await openAddress(page, site, 'saved');
-  await expect.poll(() => cardTitlesInOrder(page)).toEqual([
-    'Golden Triangle',
-    'Dubai Shopping Festival',
-  ]);
+  await expect
+    .poll(() => cardTitlesInOrder(page))
+    .toEqual(['Golden Triangle', 'Dubai Shopping Festival']);
   const prices = await inReadingOrder(page, '[data-testid="tour-card-info1"]');
   expect(prices.map((price) => price.trim())).toEqual([
     '₹ 18,499/- per person',

@@ -14,10 +14,7 @@ import {
   tourCards,
 } from './support';
 
-test('with the site refusing, Saved tours still shows the saved tours', async ({
-  page,
-  site,
-}) => {
+test('with the site refusing, Saved tours still shows the saved tours', async ({ page, site }) => {
   await openAddress(page, site, 'category/fixtours');
   const titles = [await cardTitleAt(page, 0), await cardTitleAt(page, 1)];
   await saveHeart(page, titles[1]!).tap();
@@ -46,9 +43,7 @@ test('a stored value that cannot be read is kept aside, and saving starts anew',
     localStorage.setItem('saved_tours', value);
   }, broken);
   await openAddress(page, site, 'saved');
-  await expect(shown(page, 'saved-unreadable')).toContainText(
-    'Your saved tours could not be read',
-  );
+  await expect(shown(page, 'saved-unreadable')).toContainText('Your saved tours could not be read');
   await expect(shown(page, 'saved-empty')).toBeVisible();
 
   await openAddress(page, site, 'category/fixtours');

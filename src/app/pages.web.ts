@@ -24,6 +24,8 @@ export const SavedScreen = lazyScreen(async () => (await listScreens()).SavedScr
 export function warmCategoryPage(): void {
   whenIdle(() => {
     CategoryHomePage.preload();
+    // The same chunk: loaded, the saved screen draws at its first opening without waiting.
+    SavedScreen.preload();
     loadScraper().then(
       ({ warmUp }) => whenIdle(warmUp),
       // A failed load is tried again by the first read.

@@ -94,7 +94,13 @@ describe('the saved tours on the phone', () => {
 
   it('says the value could not be read, and writes nothing while it cannot be kept aside', async () => {
     await AsyncStorage.setItem(savedToursKey, 'garbage');
-    platform.use({ writeText: () => Promise.reject(new Error('disk full')) });
+    // Only the key that keeps the value aside refuses.
+    platform.use({
+      writeText: (key, value) =>
+        key === savedToursKey
+          ? AsyncStorage.setItem(key, value)
+          : Promise.reject(new Error('disk full')),
+    });
     await loadSavedTours();
     await toggleSavedTour(goa, 'fixtours');
     await savedToursWritten();

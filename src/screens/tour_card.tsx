@@ -78,7 +78,7 @@ export const TourCard = memo(function TourCard({
   ];
 
   return (
-    <View style={[styles.card, elevationStyle(100)]}>
+    <View style={[styles.card, elevationStyle(100)]} testID="tour-card-frame">
       <TouchableRipple
         onPress={() => void launch(itineraryUrl(record), 'itinerary')}
         onLongPress={actions.openSheet}
