@@ -165,25 +165,21 @@ function listSection(): BenchSection {
   };
 }
 
-/**
- * The first tap in Chromium, each run in a fresh profile: tap to first card against the
- * demo site, and the longest task on the way to the first card of 2,000 tours. Printed just
- * before the start-up figure (in the footprint), the figure it must not be bought with.
- */
-function firstTapSection(): BenchSection {
+/** A section whose figures a harness in a process of its own prints, on lines starting `prefix`. */
+function harnessSection(title: string, harness: string, prefix: string): BenchSection {
   return {
-    title: 'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
+    title,
     async run() {
-      const run = spawnSync('npx', ['tsx', 'bench/first_card_figure.ts'], {
+      const run = spawnSync('npx', ['tsx', harness], {
         encoding: 'utf8',
         env: { ...process.env, CI: 'true' },
       });
       const lines = run.stdout
         .trim()
         .split('\n')
-        .filter((line) => line.startsWith('first card:'));
+        .filter((line) => line.startsWith(prefix));
       if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
-        return { ok: false, lines: [`  the first-tap harness failed:\n${run.stderr}`] };
+        return { ok: false, lines: [`  ${harness} failed:\n${run.stderr}`] };
       }
       return { ok: run.status === 0, lines: lines.map((line) => `  ${line}`) };
     },
@@ -191,29 +187,27 @@ function firstTapSection(): BenchSection {
 }
 
 /**
+ * The first tap in Chromium, each run in a fresh profile: tap to first card against the
+ * demo site, and the longest task on the way to the first card of 2,000 tours. Printed just
+ * before the start-up figure (in the footprint), the figure it must not be bought with.
+ */
+const firstTapSection = () =>
+  harnessSection(
+    'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
+    'bench/first_card_figure.ts',
+    'first card:',
+  );
+
+/**
  * Saved tours in Chromium: a tap on a heart in a list of 2,000 tours (its longest task and
  * the cards it renders again), and the saved screen holding 200 tours to its first card.
  */
-function savedToursSection(): BenchSection {
-  return {
-    title:
-      'Saved tours: a heart tap on 2,000 tours, and 200 saved tours to the first card, in Chromium',
-    async run() {
-      const run = spawnSync('npx', ['tsx', 'bench/saved_tours_figure.ts'], {
-        encoding: 'utf8',
-        env: { ...process.env, CI: 'true' },
-      });
-      const lines = run.stdout
-        .trim()
-        .split('\n')
-        .filter((line) => line.startsWith('saved:'));
-      if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
-        return { ok: false, lines: [`  the saved tours harness failed:\n${run.stderr}`] };
-      }
-      return { ok: run.status === 0, lines: lines.map((line) => `  ${line}`) };
-    },
-  };
-}
+const savedToursSection = () =>
+  harnessSection(
+    'Saved tours: a heart tap on 2,000 tours, and 200 saved tours to the first card, in Chromium',
+    'bench/saved_tours_figure.ts',
+    'saved:',
+  );
 
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {

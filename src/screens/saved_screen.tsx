@@ -20,7 +20,7 @@ import { PageFrame, type PageFrameHandle } from '../ui/page_frame';
 import { ThemeScope } from '../ui/theme_scope';
 import { MenuButton, TitleBar } from '../ui/title_bar';
 import { usePageNavigation } from '../app/routes';
-import { categories } from './categories';
+import { CaptionedTourCard, cardOfList } from './captioned_tour_card';
 import { FetchProgress } from './fetch_progress';
 import { refreshSavedTours } from './saved_refresh';
 import { savedScreenMessages as messages } from './saved_messages';
@@ -28,7 +28,6 @@ import { useSavedTours } from './saved_tours_store';
 import { SettingsPage } from './settings';
 import { askOnWhatsApp, enquiryAbout } from './tour_actions';
 import { TourActionsSheet } from './tour_actions_sheet';
-import { TourCard } from './tour_card';
 import { tourText } from './tour_share_text';
 
 const BottomBar = makeBotom;
@@ -36,15 +35,7 @@ const BottomBar = makeBotom;
 const white = argb(0xffffffff);
 const black = argb(0xff000000);
 const blue = argb(0xff2196f3);
-/** On the list's white area, in every theme. */
-const captionGrey = argb(0xff616161);
 const goneRed = argb(0xffb71c1c);
-
-/** A saved tour's card, in the layout of the list it was saved from. */
-function cardOf(tour: SavedTour) {
-  const { body } = categories[tour.list];
-  return body.kind === 'tours' ? body : { card: 'dated' as const, info1Size: 18 };
-}
 
 export function SavedScreen() {
   const { themeData } = useBlocState(changeThemeBloc());
@@ -68,7 +59,7 @@ export function SavedScreen() {
   }, [saved.tours]);
 
   const ask = (how: 'whatsapp' | 'email') => {
-    const texts = saved.tours.map((tour) => tourText(tour.record, cardOf(tour).card));
+    const texts = saved.tours.map((tour) => tourText(tour.record, cardOfList(tour.list).card));
     if (how === 'whatsapp') void askOnWhatsApp(texts);
     else navigation.push('Enquiry', enquiryAbout(texts));
   };
@@ -184,24 +175,20 @@ function SavedList({
 }
 
 function SavedItem({ tour }: { tour: SavedTour }) {
-  const card = cardOf(tour);
   return (
-    <View testID="saved-tour">
-      <Text style={styles.caption} testID="saved-tour-source">
-        {messages.caption(tour)}
-      </Text>
-      {tour.listed ? null : (
-        <Text style={styles.gone} testID="saved-tour-gone">
-          {messages.noLongerListed}
-        </Text>
-      )}
-      <TourCard
-        record={tour.record}
-        variant={card.card}
-        info1Size={card.info1Size}
-        list={tour.list}
-      />
-    </View>
+    <CaptionedTourCard
+      caption={messages.caption(tour)}
+      record={tour.record}
+      list={tour.list}
+      testID="saved-tour"
+      note={
+        tour.listed ? null : (
+          <Text style={styles.gone} testID="saved-tour-gone">
+            {messages.noLongerListed}
+          </Text>
+        )
+      }
+    />
   );
 }
 
@@ -214,13 +201,5 @@ const styles = StyleSheet.create({
   ask: { alignSelf: 'flex-start', marginTop: 4 },
   empty: { paddingHorizontal: 16, paddingTop: 24, fontSize: 18, lineHeight: 26 },
   list: { flex: 1, backgroundColor: white },
-  caption: {
-    paddingVertical: 3,
-    lineHeight: 16,
-    paddingHorizontal: 8,
-    fontSize: 13,
-    fontWeight: '700',
-    color: captionGrey,
-  },
   gone: { paddingHorizontal: 8, fontSize: 14, fontWeight: '700', color: goneRed },
 });
