@@ -25,6 +25,9 @@ async function saveFirstTour(page: Parameters<typeof cardTitleAt>[0]): Promise<s
   const title = await cardTitleAt(page, 0);
   const heart = saveHeart(page, title);
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  // A finger's target: 48 by 48 at least.
+  const box = (await heart.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
   await heart.tap();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   return title;

@@ -34,7 +34,8 @@ const BottomBar = makeBotom;
 
 const white = argb(0xffffffff);
 const black = argb(0xff000000);
-const blue = argb(0xff2196f3);
+/** White on it reads at 5.7:1. */
+const buttonBlue = argb(0xff1565c0);
 const goneRed = argb(0xffb71c1c);
 
 export function SavedScreen() {
@@ -114,7 +115,7 @@ export function SavedScreen() {
               {count > 0 ? (
                 <Button
                   mode="contained"
-                  buttonColor={blue}
+                  buttonColor={buttonBlue}
                   textColor={white}
                   onPress={() => setAsking(true)}
                   style={styles.ask}

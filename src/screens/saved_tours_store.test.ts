@@ -30,9 +30,20 @@ async function restart() {
 
 describe('the saved tours on the phone', () => {
   it('keeps both tours of two quick taps, newest first, across a restart', async () => {
+    // The phone's store may finish a later write first.
+    let writes = 0;
+    platform.use({
+      writeText: async (key, value) => {
+        const delay = ++writes === 1 ? 30 : 0;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+        await AsyncStorage.setItem(key, value);
+      },
+    });
     const first = toggleSavedTour(shimla, 'indiagrouptours3');
     const second = toggleSavedTour(goa, 'fixtours');
     await Promise.all([first, second]);
+    // Every write has landed by now, whatever order the store took them in.
+    await new Promise((resolve) => setTimeout(resolve, 60));
     const stored = await restart();
     expect(stored.tours.map((saved) => saved.record.slug)).toEqual(['Goa', 'Shimla']);
     expect(snackLines.current()?.text).toBe(savedMessages.firstSave);

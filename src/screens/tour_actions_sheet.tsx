@@ -29,7 +29,14 @@ export function TourActionsSheet<Name extends string>({
 }: TourActionsSheetProps<Name>) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's Modal is a modal dialog element, named here; a phone's is a window.
+      aria-label={title}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.scrim}
@@ -38,13 +45,7 @@ export function TourActionsSheet<Name extends string>({
           accessibilityLabel="Close"
           testID="tour-actions-scrim"
         />
-        <View
-          style={[styles.sheet, { paddingBottom: bottom + 8 }]}
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          testID="tour-actions"
-        >
+        <View style={[styles.sheet, { paddingBottom: bottom + 8 }]} testID="tour-actions">
           <Text style={styles.title} accessibilityRole="header" testID="tour-actions-title">
             {title}
           </Text>
