@@ -21,6 +21,8 @@ import {
   expect,
   indiaCustomiseTile,
   indiaGroupTile,
+  longPress,
+  openAddress,
   openApp,
   openDrawer,
   openList,
@@ -88,6 +90,26 @@ const screens: readonly Screen[] = [
     inCategoryRoot: true,
     followsTheme: true,
     reach: (page, site) => openList(page, site, fixDepartureTile),
+  },
+  {
+    name: 'tour actions sheet',
+    inCategoryRoot: true,
+    async reach(page, site) {
+      await openList(page, site, fixDepartureTile);
+      await longPress(page, tourCards(page).first());
+      await expect(shown(page, 'tour-actions')).toBeVisible();
+    },
+  },
+  {
+    name: 'saved tours',
+    inCategoryRoot: false,
+    followsTheme: true,
+    async reach(page, site) {
+      await openList(page, site, fixDepartureTile);
+      await shown(page, 'save-heart').first().tap();
+      await openAddress(page, site, 'saved');
+      await expect(shown(page, 'saved-tour').first()).toBeVisible();
+    },
   },
   {
     name: 'daily list',

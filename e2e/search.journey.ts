@@ -13,6 +13,7 @@ import {
   openApp,
   openDrawer,
   shown,
+  inReadingOrder,
   tapDrawerEntry,
   test,
   waitForLaunches,
@@ -35,17 +36,6 @@ async function pagesRead(page: Page): Promise<void> {
  * The texts of `selector` in the order a user reads them, top to bottom: the recycling list
  * may keep its cards in the page in another order than it shows them.
  */
-const inReadingOrder = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((nodes) =>
-    nodes
-      .filter((node) => (node as HTMLElement).offsetParent !== null)
-      .map((node) => ({
-        top: node.getBoundingClientRect().top,
-        text: (node as HTMLElement).innerText,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((item) => item.text),
-  );
 const captions = (page: Page) => inReadingOrder(page, '[data-testid="search-result-source"]');
 const resultTitles = (page: Page) =>
   inReadingOrder(page, '[data-testid="search-result"] [data-testid="tour-card-title"]');

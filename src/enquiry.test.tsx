@@ -108,3 +108,23 @@ describe('enquiry form', () => {
     expect(screen.queryByText('success')).toBeNull();
   });
 });
+
+describe('the enquiry form opened about a tour', () => {
+  it('starts with its subject and details, which the user can edit before sending', async () => {
+    app.back();
+    app.push('Enquiry', { subject: 'Enquiry: Goa', details: 'Goa\nRs 9,000' });
+    expect(field('recipient')).toHaveDisplayValue(AgencyContact.enquiryEmail);
+    expect(field('subject')).toHaveDisplayValue('Enquiry: Goa');
+    expect(field('details')).toHaveDisplayValue('Goa\nRs 9,000');
+    fireEvent.changeText(field('details'), 'Goa\nRs 9,000\nFor two in May');
+    send();
+    await complete({});
+    expect(fake.mails).toEqual([
+      expect.objectContaining({
+        subject: 'Enquiry: Goa',
+        recipients: [AgencyContact.enquiryEmail],
+        body: 'Goa\nRs 9,000\nFor two in May',
+      }),
+    ]);
+  });
+});

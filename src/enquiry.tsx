@@ -17,29 +17,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './agency_contact';
+import type { RootParamList } from './app/routes';
 import { paperSettings } from './ui/paper_settings';
 import { argb } from './ui/colors';
-import { platform, type MailRecord } from './platform';
+import { enquiryMail } from './enquiry_mail';
+import { platform } from './platform';
 import { elevationStyle } from './utils/elevation';
 import { MaterialIcons } from './widgets/icons';
 
-export interface EnquiryFields {
-  readonly recipient: string;
-  readonly subject: string;
-  readonly details: string;
-}
-
-/** The e-mail for the form's fields: the recipient as typed is the one recipient. */
-export function enquiryMail(fields: EnquiryFields): MailRecord {
-  return {
-    subject: fields.subject,
-    recipients: [fields.recipient],
-    ccRecipients: [],
-    bccRecipients: [],
-    body: fields.details,
-    isHtml: false,
-  };
-}
+export { enquiryMail, type EnquiryFields } from './enquiry_mail';
 
 const blue = argb(0xff2196f3);
 const white = argb(0xffffffff);
@@ -73,11 +59,17 @@ interface SnackMessage {
   readonly serial: number;
 }
 
-/** The form's state: its three fields and the result message of the last send. */
-function useMyAppState() {
+/** What the form may start with: a subject and details naming tours. */
+export type EnquiryPrefill = RootParamList['Enquiry'];
+
+/**
+ * The form's state: its three fields and the result message of the last send. Opened with
+ * nothing, the fields start from the defaults.
+ */
+function useMyAppState(prefill: EnquiryPrefill) {
   const [recipient, setRecipient] = useState<string>(AgencyContact.enquiryEmail);
-  const [subject, setSubject] = useState('Enquiry');
-  const [details, setDetails] = useState('');
+  const [subject, setSubject] = useState(prefill?.subject ?? 'Enquiry');
+  const [details, setDetails] = useState(prefill?.details ?? '');
   const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
   const shown = useRef(true);
   const serial = useRef(0);
@@ -123,8 +115,12 @@ function useMyAppState() {
  * `enquiry`; the function itself has a capitalised name, which React tooling reads as a
  * component's.
  */
-export const enquiry = function Enquiry() {
-  const state = useMyAppState();
+export const enquiry = function Enquiry({
+  route,
+}: {
+  route?: { readonly params?: EnquiryPrefill };
+}) {
+  const state = useMyAppState(route?.params);
   const insets = useSafeAreaInsets();
   return (
     <PaperProvider theme={enquiryTheme} settings={paperSettings}>

@@ -78,7 +78,7 @@ export function HomePage({ id }: { id: CategoryId }) {
         drawerInsets={settingsDrawerInsets}
         bottomBar={<BottomBar />}
       >
-        <CategoryBodyView body={category.body} fetch={fetch} />
+        <CategoryBodyView id={id} body={category.body} fetch={fetch} />
         <ArrivalNotice words={arrived} />
       </PageFrame>
     </ThemeScope>
@@ -92,7 +92,15 @@ function arrivedWords(body: CategoryBody, { fetch }: FollowedCategoryFetch): str
 }
 
 /** What the body shows is decided by the category's row of `categories` alone. */
-function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: FollowedCategoryFetch }) {
+function CategoryBodyView({
+  id,
+  body,
+  fetch,
+}: {
+  id: CategoryId;
+  body: CategoryBody;
+  fetch: FollowedCategoryFetch;
+}) {
   const { fetch: outcome, retry } = fetch;
   if (body.kind === 'comingSoon') return <ComingSoon fetch={outcome} onRetry={retry} />;
   if (outcome.status === 'running') return <FetchProgress />;
@@ -105,6 +113,7 @@ function CategoryBodyView({ body, fetch }: { body: CategoryBody; fetch: Followed
         records={outcome.records}
         variant={body.card}
         info1Size={body.info1Size}
+        list={id}
         {...refresh}
       />
     );

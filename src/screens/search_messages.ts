@@ -32,7 +32,7 @@ export function regionName(list: CategoryId): string {
 }
 
 /** Where a result comes from: "India group · HIMACHAL TOUR", "Fixed departures". */
-export function sourceCaption(tour: FoundTour): string {
+export function sourceCaption(tour: Pick<FoundTour, 'list' | 'page'>): string {
   const region = regionName(tour.list);
   return region === '' ? pageNames[tour.page] : `${pageNames[tour.page]} · ${region}`;
 }

@@ -104,7 +104,7 @@ describe('search screen', () => {
   it('shows each result as the card of its own list, and opens its itinerary', async () => {
     render(<SearchScreen />);
     await answerAll();
-    const lastLine = () => textsIn(screen.getByTestId('search-result')).at(-1)?.text;
+    const lastLine = () => textsIn(screen.getByTestId('tour-card')).at(-1)?.text;
     type('srinagar');
     expect(lastLine()).toBe(' Daily Departure');
     type('shimla');

@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { argb } from '../ui/colors';
-import type { Manga } from '../catalogue';
+import type { CategoryId, Manga } from '../catalogue';
 import type { CardVariant } from './categories';
 import { TourCard } from './tour_card';
 
@@ -11,6 +11,8 @@ interface TourListProps {
   records: readonly Manga[];
   variant: CardVariant;
   info1Size: number;
+  /** The list shown: what its hearts save the tours from. */
+  list: CategoryId;
   /** Whether a pull to refresh is under way, and what a pull starts. */
   refreshing: boolean;
   onRefresh: () => void;
@@ -33,7 +35,14 @@ export const FIRST_RENDER_TOURS = 2;
  * join in the next task. The first cards then show after a short task, not after one that
  * also lays out the rest of the screen's cards and places for thousands more.
  */
-export function TourList({ records, variant, info1Size, refreshing, onRefresh }: TourListProps) {
+export function TourList({
+  records,
+  variant,
+  info1Size,
+  list,
+  refreshing,
+  onRefresh,
+}: TourListProps) {
   const [firstStep, setFirstStep] = useState(() => records.length > FIRST_RENDER_TOURS);
   useEffect(() => {
     if (!firstStep) return;
@@ -41,8 +50,8 @@ export function TourList({ records, variant, info1Size, refreshing, onRefresh }:
     return () => clearTimeout(timer);
   }, [firstStep]);
   const renderItem = useCallback<ListRenderItem<Manga>>(
-    ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} />,
-    [variant, info1Size],
+    ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} list={list} />,
+    [variant, info1Size, list],
   );
   return (
     <FlashList

@@ -33,6 +33,7 @@ export function SnackBar({ place }: { place: number | null }) {
         visible
         duration={snackDuration}
         onDismiss={() => snackLines.dismiss(line.serial)}
+        action={line.action}
         testID="snack-bar"
       >
         {line.text}
