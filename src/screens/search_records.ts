@@ -11,9 +11,14 @@ import { noteReadWhole } from './saved_tours_store';
 export function loadSearchPage(id: SearchPageId, signal?: AbortSignal): Promise<FoundTour[]> {
   return loadScraper()
     .then(({ fetchSearchPage, searchPages }) =>
-      fetchSearchPage(searchPages.find((page) => page.id === id)!, undefined, undefined, {
-        signal,
-      }),
+      fetchSearchPage(
+        searchPages.find((page) => page.id === id)!,
+        undefined,
+        undefined,
+        {
+          signal,
+        },
+      ),
     )
     .then((found) => {
       const records = found.map((tour) => tour.record);
