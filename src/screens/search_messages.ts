@@ -39,6 +39,8 @@ export function sourceCaption(tour: FoundTour): string {
 
 export const searchMessages = {
   fieldLabel: 'Search tours',
+  /** What the screen says before anything is typed. */
+  hint: 'Search by place, region or tour name',
   pageFailed: (page: SearchPageId) => `${pageTours[page]} could not be loaded`,
   /** What went wrong, in the words the lists use for it. */
   failure: failureMessage,
