@@ -1,7 +1,8 @@
 /**
  * Journey: a traveller with a screen reader walks through every screen of the app, and
- * axe-core checks each one as the reader would meet it. Any serious or critical violation
- * fails the screen, with two kept on purpose:
+ * axe-core checks each one as the reader would meet it, on its default rules and on WCAG
+ * 2.2 AA's (target size among them, which axe runs only when asked). Any serious or
+ * critical violation fails the screen, with two kept on purpose:
  * - the contrast of the app's own brand colours: the red price and blue date lines of a
  *   tour card (3.68 and 3.12 to 1 on white) and the enquiry form's title bar (white on its
  *   blue, 3.12 to 1). Only those elements are left out of the contrast rule; everything

@@ -64,6 +64,11 @@ const openCategory = (id: CategoryId) => async (app: RenderedApp) => {
   await settle();
 };
 
+const openPage = (name: 'Enquiry' | 'About' | 'Contact') => async (app: RenderedApp) => {
+  app.push(name);
+  await settle();
+};
+
 const screenKinds: readonly ScreenKind[] = [
   { name: 'start', reach: async () => undefined },
   {
@@ -93,13 +98,7 @@ const screenKinds: readonly ScreenKind[] = [
       await settle();
     },
   },
-  {
-    name: 'enquiry form',
-    async reach(app) {
-      app.push('Enquiry');
-      await settle();
-    },
-  },
+  { name: 'enquiry form', reach: openPage('Enquiry') },
   {
     name: 'search',
     async reach(app) {
@@ -108,20 +107,8 @@ const screenKinds: readonly ScreenKind[] = [
       fireEvent.changeText(screen.getByTestId('search-field'), 'kashmir');
     },
   },
-  {
-    name: 'about',
-    async reach(app) {
-      app.push('About');
-      await settle();
-    },
-  },
-  {
-    name: 'contact',
-    async reach(app) {
-      app.push('Contact');
-      await settle();
-    },
-  },
+  { name: 'about', reach: openPage('About') },
+  { name: 'contact', reach: openPage('Contact') },
 ];
 
 describe.each(screenKinds)('the $name screen at text size 2.0', ({ reach, knownFaults = [] }) => {
