@@ -21,6 +21,7 @@ import {
 
 import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged, startBelowLink } from '../platform/back';
+import { breakLongWords } from '../platform/long_words';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
@@ -93,6 +94,7 @@ export function AppRoot({ navigationRef }: AppRootProps) {
   );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
+    breakLongWords();
     exposeThemeEvents();
     return connectBrowserHistory(navigation);
   }, [navigation]);

@@ -11,6 +11,7 @@ import { Button } from 'react-native-paper';
 import { failureMessage, retryLabel } from '../catalogue/fetch_failure';
 import { platform } from '../platform';
 import { useTheme } from '../ui/theme';
+import { touchSize } from '../ui/touch_size';
 import { useOnline } from './use_online';
 
 interface FetchFailureBodyProps {
@@ -38,6 +39,7 @@ export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyPr
           mode="contained"
           onPress={onRetry}
           accessibilityLabel={retryLabel}
+          contentStyle={styles.retry}
           testID="retry-button"
         >
           {retryLabel}
@@ -51,4 +53,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   message: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  // Paper's button is 40 high; a finger's least target is larger.
+  retry: { minHeight: touchSize, minWidth: touchSize },
 });

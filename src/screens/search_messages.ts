@@ -39,6 +39,8 @@ export function sourceCaption(tour: Pick<FoundTour, 'list' | 'page'>): string {
 
 export const searchMessages = {
   fieldLabel: 'Search tours',
+  /** What the screen says before anything is typed. */
+  hint: 'Search by place, region or tour name',
   pageFailed: (page: SearchPageId) => `${pageTours[page]} could not be loaded`,
   /** Heard when a page that could not be loaded has come after all. */
   pageLoaded: (page: SearchPageId) => `${pageTours[page]} loaded.`,
