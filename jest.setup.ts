@@ -14,3 +14,6 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: appJson.expo, manifest: null, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

@@ -47,6 +47,61 @@ const unusedAnimatedLists = new Set([
   './components/AnimatedFlatList',
   './components/AnimatedSectionList',
 ]);
+// The query library's two entry modules carry every hook and helper it has; the app's page
+// queries use the query, the queries and their client, never suspense, prefetch hooks,
+// infinite lists, mutations or hydration. What only those need resolves to nothing when the
+// entries import it (the modules the app does use import what they need themselves).
+const unusedQueryModules = new Map([
+  [
+    /[\\/]node_modules[\\/]@tanstack[\\/]react-query[\\/]build[\\/]modern[\\/]index\.js$/,
+    new Set([
+      './useSuspenseQuery.js',
+      './useSuspenseInfiniteQuery.js',
+      './useSuspenseQueries.js',
+      './usePrefetchQuery.js',
+      './usePrefetchInfiniteQuery.js',
+      './infiniteQueryOptions.js',
+      './HydrationBoundary.js',
+      './useIsFetching.js',
+      './useMutationState.js',
+      './useMutation.js',
+      './mutationOptions.js',
+      './useInfiniteQuery.js',
+    ]),
+  ],
+  [
+    /[\\/]node_modules[\\/]@tanstack[\\/]query-core[\\/]build[\\/]modern[\\/]index\.js$/,
+    new Set([
+      './hydration.js',
+      './infiniteQueryObserver.js',
+      './mutationObserver.js',
+      './streamedQuery.js',
+    ]),
+  ],
+]);
+const unusedQueryModule = (origin, moduleName) =>
+  [...unusedQueryModules].some(([entry, unused]) => unused.has(moduleName) && entry.test(origin));
+// No root shows the navigator's header, and none builds it (src/app/roots.tsx hands the
+// stacks a header of nothing): on the web, where the stack draws headers from the navigation
+// library's elements, the header and the controls only it draws resolve to nothing when the
+// elements' entry imports them. (On phones the system draws the stack's header.)
+const elementsEntry =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]index\.js$/;
+const unusedWebElements = new Set([
+  './Header/Header.js',
+  './Header/HeaderBackButton.js',
+  './Header/HeaderBackground.js',
+  './Header/HeaderButton.js',
+  './Header/HeaderTitle.js',
+  './Badge.js',
+  './Button.js',
+  './Label/Label.js',
+  './Lazy.js',
+  './MissingIcon.js',
+  './PlatformPressable.js',
+  './ResourceSavingView.js',
+  './Text.js',
+]);
 const resolveOnward = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -60,6 +115,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
       context.originModulePath,
     )
+  ) {
+    return { type: 'empty' };
+  }
+  if (unusedQueryModule(context.originModulePath, moduleName)) return { type: 'empty' };
+  if (
+    platform === 'web' &&
+    unusedWebElements.has(moduleName) &&
+    elementsEntry.test(context.originModulePath)
   ) {
     return { type: 'empty' };
   }

@@ -1,5 +1,5 @@
 /**
- * npm run bench [-- --scraper | --search | --filter]
+ * npm run bench [-- --scraper | --search | --saved | --filter]
  *
  * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
  * alone (the floor: the scrape parses with it and reads the page as it is built) and the
@@ -7,7 +7,8 @@
  * give the same records, and times the catalogue on Hermes (bench/hermes.ts).
  * Run bundled (scripts/run/run_bundled.mjs), as parse5 runs in the app. With --scraper only the
  * scraper's sections run (both pages on Node, then Hermes); with --search only the tour
- * search's (bench/search.ts); with --filter only the tour filters' (bench/filter.ts).
+ * search's (bench/search.ts); with --saved only the saved tours' (bench/saved_tours_figure.ts);
+ * with --filter only the tour filters' (bench/filter.ts).
  */
 import { parse } from 'parse5';
 import { spawnSync } from 'node:child_process';
@@ -166,47 +167,73 @@ function listSection(): BenchSection {
   };
 }
 
-/**
- * The first tap in Chromium, each run in a fresh profile: tap to first card against the
- * demo site, and the longest task on the way to the first card of 2,000 tours. Printed just
- * before the start-up figure (in the footprint), the figure it must not be bought with.
- */
-function firstTapSection(): BenchSection {
+/** A section whose figures a harness in a process of its own prints, on lines starting `prefix`. */
+function harnessSection(title: string, harness: string, prefix: string): BenchSection {
   return {
-    title: 'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
+    title,
     async run() {
-      const run = spawnSync('npx', ['tsx', 'bench/first_card_figure.ts'], {
+      const run = spawnSync('npx', ['tsx', harness], {
         encoding: 'utf8',
         env: { ...process.env, CI: 'true' },
       });
       const lines = run.stdout
         .trim()
         .split('\n')
-        .filter((line) => line.startsWith('first card:'));
+        .filter((line) => line.startsWith(prefix));
       if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
-        return { ok: false, lines: [`  the first-tap harness failed:\n${run.stderr}`] };
+        return { ok: false, lines: [`  ${harness} failed:\n${run.stderr}`] };
       }
       return { ok: run.status === 0, lines: lines.map((line) => `  ${line}`) };
     },
   };
 }
 
+/**
+ * The first tap in Chromium, each run in a fresh profile: tap to first card against the
+ * demo site, and the longest task on the way to the first card of 2,000 tours. Printed just
+ * before the start-up figure (in the footprint), the figure it must not be bought with.
+ */
+const firstTapSection = () =>
+  harnessSection(
+    'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
+    'bench/first_card_figure.ts',
+    'first card:',
+  );
+
+/**
+ * Saved tours in Chromium: a tap on a heart in a list of 2,000 tours (its longest task and
+ * the cards it renders again), and the saved screen holding 200 tours to its first card.
+ */
+const savedToursSection = () =>
+  harnessSection(
+    'Saved tours: a heart tap on 2,000 tours, and 200 saved tours to the first card, in Chromium',
+    'bench/saved_tours_figure.ts',
+    'saved:',
+  );
+
 /** Prints every section in order; 1 when a check failed, else 0. */
 export async function main(): Promise<number> {
   const scraperOnly = process.argv.includes('--scraper');
-  const sections: BenchSection[] = process.argv.includes('--search')
-    ? [searchSection()]
-    : process.argv.includes('--filter')
-      ? [filterSection()]
-      : [
-          pageSection(indiaGroupPage(), 'groupall'),
-          pageSection(customisePage(), 'customiseall'),
-          ...(scraperOnly ? [] : [listSection(), searchSection(), filterSection()]),
-          hermesSection(),
-          ...(scraperOnly
-            ? []
-            : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),
-        ];
+  const only = process.argv.includes('--search')
+    ? searchSection()
+    : process.argv.includes('--saved')
+      ? savedToursSection()
+      : process.argv.includes('--filter')
+        ? filterSection()
+        : undefined;
+  const sections: BenchSection[] = only
+    ? [only]
+    : [
+        pageSection(indiaGroupPage(), 'groupall'),
+        pageSection(customisePage(), 'customiseall'),
+        ...(scraperOnly
+          ? []
+          : [listSection(), savedToursSection(), searchSection(), filterSection()]),
+        hermesSection(),
+        ...(scraperOnly
+          ? []
+          : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),
+      ];
   console.log(
     `Scraper benchmark, Node ${process.version}: ${ROUNDS} rounds after ${WARM_UP_RUNS} ` +
       `warm-up runs of each subject; in a round each subject has a turn of ${TURN_RUNS} runs ` +

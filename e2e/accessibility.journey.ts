@@ -1,7 +1,8 @@
 /**
  * Journey: a traveller with a screen reader walks through every screen of the app, and
- * axe-core checks each one as the reader would meet it. Any serious or critical violation
- * fails the screen, with two kept on purpose:
+ * axe-core checks each one as the reader would meet it, on its default rules and on WCAG
+ * 2.2 AA's (target size among them, which axe runs only when asked). Any serious or
+ * critical violation fails the screen, with two kept on purpose:
  * - the contrast of the app's own brand colours: the red price and blue date lines of a
  *   tour card (3.68 and 3.12 to 1 on white) and the enquiry form's title bar (white on its
  *   blue, 3.12 to 1). Only those elements are left out of the contrast rule; everything
@@ -14,167 +15,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import type { SuiteAddresses } from './addresses';
-import {
-  comingSoonTile,
-  contactTile,
-  expect,
-  indiaCustomiseTile,
-  indiaGroupTile,
-  openApp,
-  openDrawer,
-  openList,
-  regionTiles,
-  settledDialog,
-  shown,
-  tapDrawerEntry,
-  tapRegionTile,
-  tapStartTile,
-  test,
-  tourCards,
-  waitForPictures,
-} from './support';
+import { screenKinds } from './screen_kinds';
+import { expect, test } from './support';
 
 /** The elements drawn in the brand colours whose contrast is kept as it is. */
 const brandColourElements = [
   '[data-testid="tour-card-info1"]',
   '[data-testid="tour-card-info3"]',
   '[data-testid="enquiry-title-bar"]',
-];
-
-const fixDepartureTile = 0;
-const internationalGroupTile = 3;
-const aboutEntry = 9;
-
-interface Screen {
-  readonly name: string;
-  /** Shown inside a category's root, which gives the document no title. */
-  readonly inCategoryRoot: boolean;
-  /** Drawn in the theme the user chose; the others keep the root's light look. */
-  readonly followsTheme?: boolean;
-  reach(page: Page, site: SuiteAddresses): Promise<void>;
-}
-
-async function openRegionIndex(page: Page, site: SuiteAddresses, tile: number): Promise<void> {
-  await openApp(page, site);
-  await tapStartTile(page, tile);
-  await expect(regionTiles(page).first()).toBeVisible();
-  await waitForPictures(shown(page, 'region-tile-1'));
-}
-
-const screens: readonly Screen[] = [
-  {
-    name: 'start',
-    inCategoryRoot: false,
-    followsTheme: true,
-    async reach(page, site) {
-      await openApp(page, site);
-      await waitForPictures(shown(page, 'start-tile-0'));
-    },
-  },
-  {
-    name: 'search',
-    inCategoryRoot: false,
-    async reach(page, site) {
-      await openApp(page, site);
-      await shown(page, 'search-button').tap();
-      await shown(page, 'search-field').fill('kashmir');
-      await expect(shown(page, 'search-result').first()).toBeVisible();
-      await expect(shown(page, 'search-progress')).toBeHidden();
-    },
-  },
-  {
-    name: 'dated list',
-    inCategoryRoot: true,
-    followsTheme: true,
-    reach: (page, site) => openList(page, site, fixDepartureTile),
-  },
-  {
-    name: 'daily list',
-    inCategoryRoot: true,
-    followsTheme: true,
-    async reach(page, site) {
-      await openRegionIndex(page, site, indiaCustomiseTile);
-      await tapRegionTile(page, 1);
-      await expect(tourCards(page).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'international list',
-    inCategoryRoot: true,
-    followsTheme: true,
-    reach: (page, site) => openList(page, site, internationalGroupTile),
-  },
-  {
-    name: 'India group index',
-    inCategoryRoot: true,
-    followsTheme: true,
-    reach: (page, site) => openRegionIndex(page, site, indiaGroupTile),
-  },
-  {
-    name: 'India customise index',
-    inCategoryRoot: true,
-    followsTheme: true,
-    reach: (page, site) => openRegionIndex(page, site, indiaCustomiseTile),
-  },
-  {
-    name: 'coming soon',
-    inCategoryRoot: true,
-    followsTheme: true,
-    async reach(page, site) {
-      await openApp(page, site);
-      await tapStartTile(page, comingSoonTile);
-      await expect(shown(page, 'coming-soon')).toBeVisible();
-    },
-  },
-  {
-    name: 'open drawer',
-    inCategoryRoot: false,
-    followsTheme: true,
-    async reach(page, site) {
-      await openApp(page, site);
-      await openDrawer(page);
-    },
-  },
-  {
-    name: '"Contact" dialog',
-    inCategoryRoot: true,
-    followsTheme: true,
-    async reach(page, site) {
-      await openList(page, site, fixDepartureTile);
-      await shown(page, 'call-button').tap();
-      await settledDialog(page);
-    },
-  },
-  {
-    name: 'enquiry form',
-    inCategoryRoot: true,
-    async reach(page, site) {
-      await openList(page, site, fixDepartureTile);
-      await shown(page, 'enquiry-button').tap();
-      await expect(shown(page, 'enquiry-details')).toBeVisible();
-    },
-  },
-  {
-    name: 'about',
-    inCategoryRoot: false,
-    async reach(page, site) {
-      await openApp(page, site);
-      await openDrawer(page);
-      await tapDrawerEntry(page, aboutEntry);
-      await expect(shown(page, 'about-screen')).toBeVisible();
-    },
-  },
-  {
-    name: 'contact',
-    inCategoryRoot: false,
-    async reach(page, site) {
-      await openApp(page, site);
-      await tapStartTile(page, contactTile);
-      await expect(shown(page, 'contact-screen')).toBeVisible();
-      await waitForPictures(shown(page, 'head-office'));
-    },
-  },
 ];
 
 interface Finding {
@@ -194,7 +42,17 @@ async function seriousFindings(page: Page, inCategoryRoot: boolean): Promise<Fin
     (builder, selector) => builder.exclude(selector),
     new AxeBuilder({ page }).withRules(['color-contrast']),
   );
-  const results = [await everythingButContrast.analyze(), await contrast.analyze()];
+  // WCAG 2.2 AA's own rules, target size among them, which axe leaves out unless asked.
+  const wcag22 = new AxeBuilder({ page }).withTags(['wcag22aa']);
+  const results = [
+    await everythingButContrast.analyze(),
+    await contrast.analyze(),
+    await wcag22.analyze(),
+  ];
+  const targetSizeRan = [results[2]!.passes, results[2]!.violations, results[2]!.incomplete]
+    .flat()
+    .some((rule) => rule.id === 'target-size');
+  expect(targetSizeRan, 'axe ran its target-size rule').toBe(true);
   return results
     .flatMap((result) => result.violations)
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -209,7 +67,7 @@ async function seriousFindings(page: Page, inCategoryRoot: boolean): Promise<Fin
 /** The stored theme options, as the drawer's choice writes them. */
 const storedOption = { light: undefined, dark: '1', amoled: '2' } as const;
 
-for (const screen of screens) {
+for (const screen of screenKinds) {
   for (const theme of screen.followsTheme
     ? (['light', 'dark', 'amoled'] as const)
     : (['light'] as const)) {

@@ -1,6 +1,6 @@
 /**
  * Journey: from the menu button a traveller opens the side drawer, sees its eleven entries
- * (and the search after them) and the agency logo, and uses it to reach every part of the app: the categories, a new
+ * (and the search and the saved tours after them) and the agency logo, and uses it to reach every part of the app: the categories, a new
  * start screen, the tariff, the store page, the contact and about screens. Pages pushed
  * from the drawer cover it; coming back shows it still open.
  */
@@ -42,11 +42,12 @@ const entryTexts = [
   'Contact Us',
   'About us',
   'Review us on playstore',
-  // After the agency's eleven: the search over every tour.
+  // After the agency's eleven: the search over every tour, and the tours saved on the phone.
   'Search tours',
+  'Saved tours',
 ];
 
-test('the menu button opens the drawer: eleven entries and the search, the logo row, inset 50 / 50 / 25', async ({
+test('the menu button opens the drawer: eleven entries, the search and the saved tours, the logo row, inset 50 / 50 / 25', async ({
   page,
   site,
 }) => {

@@ -43,7 +43,7 @@ async function expectNewForm(page: Page, form: Locator): Promise<void> {
     await expect(form.getByText(field.label, { exact: true }).first()).toBeVisible();
     await expect(shown(page, field.testId)).toHaveValue(field.initial);
   }
-  await expect(shown(page, 'enquiry-snackbar')).toHaveCount(0);
+  await expect(shown(page, 'snack-bar')).toHaveCount(0);
 }
 
 test('"ENQUIRY NOW" opens the form; sending hands the e-mail over and shows "success"', async ({
@@ -75,7 +75,7 @@ test('"ENQUIRY NOW" opens the form; sending hands the e-mail over and shows "suc
 
   // The web's mail hand-over: a "mailto:" address with the record in it. It resolves at
   // once, so the form reports "success" whether or not a mail is then sent.
-  const snack = shown(page, 'enquiry-snackbar');
+  const snack = shown(page, 'snack-bar');
   await expect(snack).toHaveText('success');
   await expect.poll(() => handOvers(page)).toHaveLength(1);
   const mail = new URL((await handOvers(page))[0]!);

@@ -210,7 +210,7 @@ test('closing the enquiry form before the mail composer answers', async ({ page,
   await expect(shown(page, 'enquiry-screen')).toHaveCount(0);
   await expect(categoryTitle(page)).toHaveText('Fix Departure Tours');
   await page.waitForTimeout(settleMs);
-  await expect(page.getByTestId('enquiry-snackbar')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   expect(await handOvers(page)).toHaveLength(1);
   expect(heard()).toEqual([]);
 });

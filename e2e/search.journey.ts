@@ -13,6 +13,7 @@ import {
   openApp,
   openDrawer,
   shown,
+  inReadingOrder,
   tapDrawerEntry,
   test,
   waitForLaunches,
@@ -35,17 +36,6 @@ async function pagesRead(page: Page): Promise<void> {
  * The texts of `selector` in the order a user reads them, top to bottom: the recycling list
  * may keep its cards in the page in another order than it shows them.
  */
-const inReadingOrder = (page: Page, selector: string) =>
-  page.locator(selector).evaluateAll((nodes) =>
-    nodes
-      .filter((node) => (node as HTMLElement).offsetParent !== null)
-      .map((node) => ({
-        top: node.getBoundingClientRect().top,
-        text: (node as HTMLElement).innerText,
-      }))
-      .sort((a, b) => a.top - b.top)
-      .map((item) => item.text),
-  );
 const captions = (page: Page) => inReadingOrder(page, '[data-testid="search-result-source"]');
 const resultTitles = (page: Page) =>
   inReadingOrder(page, '[data-testid="search-result"] [data-testid="tour-card-title"]');
@@ -115,7 +105,7 @@ test('no match says so, with the contact bar', async ({ page, site }) => {
   await expect(bar).toContainText('ENQUIRY NOW');
   await keepScreenshot(page, 'search-no-match');
   for (let key = 0; key < 'zanzibar'.length; key++) await page.keyboard.press('Backspace');
-  await expect(status).toHaveText('');
+  await expect(status).toHaveText('Search by place, region or tour name');
   await expect(shown(page, 'bottom-bar')).toHaveCount(0);
 });
 
@@ -193,3 +183,40 @@ test('each page is fetched once per visit, whatever is typed', async ({ page, si
     Object.fromEntries(Object.values(landingPages).map((path) => [path, 2])),
   );
 });
+
+/** The colour a user sees behind the element: its own or the first one drawn beneath it. */
+function surfaceBehind(page: Page, testId: string): Promise<string> {
+  return page.evaluate(
+    `(() => {
+      let at = [...document.querySelectorAll('[data-testid="${testId}"]')].find((e) => e.checkVisibility());
+      for (; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'transparent' && colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    })()`,
+  );
+}
+
+for (const [theme, option] of [
+  ['light', undefined],
+  ['dark', '1'],
+  ['amoled', '2'],
+] as const) {
+  test(`in the ${theme} theme the strip under the field and the results are one surface`, async ({
+    page,
+    site,
+  }) => {
+    if (option)
+      await page.addInitScript((value) => localStorage.setItem('theme_option', value), option);
+    await openApp(page, site);
+    await openSearch(page);
+    await expect(shown(page, 'search-status')).toBeVisible();
+    const strip = await surfaceBehind(page, 'search-status');
+    await page.keyboard.type('kashmir');
+    await pagesRead(page);
+    await expect(shown(page, 'search-result').first()).toBeVisible();
+    expect(await surfaceBehind(page, 'search-status')).toBe(strip);
+    expect(await surfaceBehind(page, 'search-results')).toBe(strip);
+  });
+}

@@ -1,7 +1,7 @@
 /**
- * Journey: a traveller long-presses a tour card to send the tour to a companion. Where the
- * browser has a share sheet the tour goes to it; where it has none, the tour is copied and
- * a snack bar says so. The long press never opens the itinerary as well.
+ * Journey: a traveller long-presses a tour card and chooses "Share" to send the tour to a
+ * companion. Where the browser has a share sheet the tour goes to it; where it has none,
+ * the tour is copied and a snack bar says so. The long press never opens the itinerary.
  */
 import type { Page } from '@playwright/test';
 
@@ -13,6 +13,7 @@ import {
   openApp,
   shown,
   tapStartTile,
+  tapTourAction,
   test,
   tourCards,
 } from './support';
@@ -24,16 +25,6 @@ declare global {
   }
 }
 
-/** Holds a finger on the first card's middle for `ms`, then lifts it. */
-async function longPress(page: Page, ms = 1_000): Promise<void> {
-  const box = await tourCards(page).first().boundingBox();
-  if (!box) throw new Error('no tour card on show');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
-
 async function firstFixedTour(page: Page, site: Parameters<typeof openApp>[1]) {
   await openApp(page, site);
   await tapStartTile(page, 0);
@@ -41,7 +32,7 @@ async function firstFixedTour(page: Page, site: Parameters<typeof openApp>[1]) {
   await expect(tourCards(page).first()).toBeVisible();
 }
 
-test('a long press hands the tour to the share sheet and opens no itinerary', async ({
+test('"Share" on a long press hands the tour to the share sheet and opens no itinerary', async ({
   page,
   site,
   request,
@@ -55,7 +46,7 @@ test('a long press hands the tour to the share sheet and opens no itinerary', as
     });
   });
   await firstFixedTour(page, site);
-  await longPress(page);
+  await tapTourAction(page, tourCards(page).first(), 'Share');
 
   await expect.poll(() => page.evaluate(() => window.__e2eShared ?? [])).toHaveLength(1);
   const [text] = await page.evaluate(() => window.__e2eShared ?? []);
@@ -81,7 +72,7 @@ test('without a share sheet the tour is copied and a snack bar says so', async (
     Object.defineProperty(navigator, 'share', { value: undefined });
   });
   await firstFixedTour(page, site);
-  await longPress(page);
+  await tapTourAction(page, tourCards(page).first(), 'Share');
 
   await expect(shown(page, 'snack-bar')).toContainText('Tour copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());

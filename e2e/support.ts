@@ -420,3 +420,57 @@ export async function countRequests(page: Page, url: string): Promise<() => numb
   });
   return () => seen;
 }
+
+/** Holds a finger on the middle of `target` for `ms`, then lifts it. */
+export async function longPress(page: Page, target: Locator, ms = 1_000): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing on show to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** Opens the sheet of the tour card `card` with a long press and taps the action `label`. */
+export async function tapTourAction(page: Page, card: Locator, label: string): Promise<void> {
+  await longPress(page, card);
+  const sheet = shown(page, 'tour-actions');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: label, exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** The heart of the visible card titled `title`, as the card shows it. */
+export function saveHeart(page: Page, title: string): Locator {
+  return page.getByRole('button', { name: `Save ${title}`, exact: true }).filter({ visible: true });
+}
+
+/** The title of the visible tour card at `index`. */
+export async function cardTitleAt(page: Page, index: number): Promise<string> {
+  return (await shown(page, 'tour-card-title').nth(index).textContent()) ?? '';
+}
+
+/** Opens the app at `address` (a path of the app, as a link would). */
+export async function openAddress(page: Page, site: SuiteAddresses, address: string) {
+  await page.goto(new URL(address, site.appUrl).href);
+}
+
+/** The drawer's "Saved tours" entry. */
+export const savedToursEntry = 12;
+
+/** The texts of the visible elements matching `selector`, top to bottom as they are drawn. */
+export const inReadingOrder = (page: Page, selector: string) =>
+  page.locator(selector).evaluateAll((nodes) =>
+    nodes
+      .filter((node) => (node as HTMLElement).offsetParent !== null)
+      .map((node) => ({
+        top: node.getBoundingClientRect().top,
+        text: (node as HTMLElement).innerText,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((item) => item.text),
+  );
+
+/** The titles of the visible tour cards, top to bottom. */
+export const cardTitlesInOrder = (page: Page) =>
+  inReadingOrder(page, '[data-testid="tour-card-title"]');

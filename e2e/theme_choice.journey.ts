@@ -190,7 +190,7 @@ test.describe('on a short phone, 360 by 640', () => {
       ...(await page.locator('[data-testid^="settings-entry-"]').all()),
       ...(await themeRadios(page).all()),
     ];
-    expect(targets).toHaveLength(15);
+    expect(targets).toHaveLength(16);
     for (const target of targets) {
       await target.scrollIntoViewIfNeeded();
       const box = (await target.boundingBox())!;

@@ -83,9 +83,9 @@ for (const theme of themes) {
 
     const panel = await openDrawer(page);
     expect(await cssOf(panel, 'background-color')).toBe(theme.panel);
-    // The eleven entries and the search.
-    await expect(drawerEntries(page)).toHaveCount(12);
-    expect(await iconColors(panel)).toEqual(Array(12).fill(theme.icons));
+    // The eleven entries, the search and the saved tours.
+    await expect(drawerEntries(page)).toHaveCount(13);
+    expect(await iconColors(panel)).toEqual(Array(13).fill(theme.icons));
     const home = shown(page, 'settings-entry-0').getByText('Home', { exact: true });
     expect(await cssOf(home, 'color')).toBe(theme.text);
 

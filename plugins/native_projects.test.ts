@@ -105,7 +105,7 @@ describe('the Android project', () => {
     });
   });
 
-  it('leaves a release build two normal permissions once the libraries’ manifests are merged in', async () => {
+  it('leaves a release build three normal permissions once the libraries’ manifests are merged in', async () => {
     // Libraries fetched from Maven at build time are not seen here; the linked ones are.
     const { requested, removed } = permissions(await androidManifest(sourceSet('main')));
     const merged = new Set(requested);
@@ -116,9 +116,11 @@ describe('the Android project', () => {
     }
     removed.forEach((p) => merged.delete(p));
     // ACCESS_NETWORK_STATE comes with expo-image, whose loader resumes pictures once the
-    // connection returns; it is granted without asking, like INTERNET.
+    // connection returns, and with the connection watch that fetches a failed list again;
+    // ACCESS_WIFI_STATE with that watch too. Both are granted without asking, like INTERNET.
     expect([...merged].sort()).toEqual([
       permission('ACCESS_NETWORK_STATE'),
+      permission('ACCESS_WIFI_STATE'),
       permission('INTERNET'),
     ]);
   });

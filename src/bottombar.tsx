@@ -1,15 +1,21 @@
 /**
  * The strip of contact actions at the foot of the category and region screens: a WhatsApp
  * chat, the enquiry form and the "Contact" dialog with the agency's two numbers. It keeps
- * its indigo and yellow in every theme.
+ * its indigo and yellow in every theme. The strip is 55 high; with large text, or on a
+ * narrow phone, a label wraps and the buttons that no longer fit beside each other go on
+ * a row of their own, so every label is read whole.
  */
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
 import { usePageNavigation } from './app/routes';
 import { argb } from './ui/colors';
+import { useHoldFootRoom } from './ui/foot_room';
+import { useScreenFocused } from './ui/page_frame';
+import { touchSize } from './ui/touch_size';
 import { doubleTapGuard, launch, launchWhatsApp, runUnawaited } from './platform';
 import { elevationStyle } from './utils/elevation';
 import { Alert, useAlertContext, type AlertContext } from './widgets/src/alert';
@@ -18,6 +24,8 @@ import { DialogButton } from './widgets/src/dialog_button';
 const barColor = argb(0xff3f51b5);
 const labelColor = argb(0xffffeb3b);
 const numberColor = argb(0xffffffff);
+/** The strip's height with one row of buttons, above the phone's gesture area. */
+const barHeight = 55;
 
 /** Dials the first number; a phone that cannot dial says so in the snack bar. */
 export function _launchCaller(): Promise<void> {
@@ -79,16 +87,18 @@ function BarButton({
   testID: string;
 }) {
   return (
-    <Button
-      mode="text"
+    <TouchableRipple
       onPress={onPress}
-      textColor={labelColor}
       rippleColor="rgba(255, 235, 59, 0.2)"
-      labelStyle={styles.label}
+      borderless
+      accessibilityRole="button"
+      style={styles.button}
       testID={testID}
     >
-      {label}
-    </Button>
+      <Text style={styles.label} testID={`${testID}-text`}>
+        {label}
+      </Text>
+    </TouchableRipple>
   );
 }
 
@@ -98,9 +108,17 @@ export const makeBotom = function MakeBotom() {
   const alertContext = useAlertContext();
   // Below the 55-high strip, the same indigo runs under the phone's gesture area.
   const { bottom } = useSafeAreaInsets();
+  // The snack bar stands above the strip, however high its labels make it.
+  const [height, setHeight] = useState(0);
+  useHoldFootRoom(height, useScreenFocused());
   return (
     <View
-      style={[styles.bar, { height: 55 + bottom, paddingBottom: bottom }, elevationStyle(8)]}
+      style={[
+        styles.bar,
+        { minHeight: barHeight + bottom, paddingBottom: bottom },
+        elevationStyle(8),
+      ]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       testID="bottom-bar"
     >
       <BarButton
@@ -131,9 +149,20 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: barColor,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'space-evenly',
   },
-  label: { fontWeight: '700', fontSize: 15, color: labelColor },
+  // A flat text button, its touch area 48 high at least.
+  button: {
+    minHeight: touchSize,
+    minWidth: touchSize,
+    flexShrink: 1,
+    paddingHorizontal: 6,
+    borderRadius: 20,
+    justifyContent: 'center',
+  },
+  label: { fontWeight: '700', fontSize: 15, color: labelColor, textAlign: 'center' },
   number: { color: numberColor, fontSize: 20 },
 });

@@ -87,7 +87,12 @@ function ContactCard({
   return (
     <SexyTile color={surface} testID={testID}>
       <View style={styles.card}>
-        <Text style={[styles.heading, { color }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.heading, { color }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}-heading`}
+        >
           {heading}
         </Text>
         <OwnSizeImage source={logo} style={styles.logo} accessibilityLabel={logoLabel} />

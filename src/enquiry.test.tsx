@@ -44,7 +44,7 @@ describe('enquiry form', () => {
     expect(field('recipient')).toHaveDisplayValue(AgencyContact.enquiryEmail);
     expect(field('subject')).toHaveDisplayValue('Enquiry');
     expect(field('details')).toHaveDisplayValue('');
-    expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   it('names each field by its label for a screen reader', () => {
@@ -92,9 +92,9 @@ describe('enquiry form', () => {
   ])('shows the result of %s and keeps the fields', async (_case, outcome, message) => {
     fireEvent.changeText(field('details'), 'Please call me.');
     send();
-    expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     await complete(outcome);
-    expect(screen.getByTestId('enquiry-snackbar')).toHaveTextContent(message);
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(message);
     expect(field('details')).toHaveDisplayValue('Please call me.');
   });
 
@@ -104,7 +104,27 @@ describe('enquiry form', () => {
     app.push('Enquiry');
     await complete({});
     expect(fake.mails).toHaveLength(1);
-    expect(screen.queryByTestId('enquiry-snackbar')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(screen.queryByText('success')).toBeNull();
+  });
+});
+
+describe('the enquiry form opened about a tour', () => {
+  it('starts with its subject and details, which the user can edit before sending', async () => {
+    app.back();
+    app.push('Enquiry', { subject: 'Enquiry: Goa', details: 'Goa\nRs 9,000' });
+    expect(field('recipient')).toHaveDisplayValue(AgencyContact.enquiryEmail);
+    expect(field('subject')).toHaveDisplayValue('Enquiry: Goa');
+    expect(field('details')).toHaveDisplayValue('Goa\nRs 9,000');
+    fireEvent.changeText(field('details'), 'Goa\nRs 9,000\nFor two in May');
+    send();
+    await complete({});
+    expect(fake.mails).toEqual([
+      expect.objectContaining({
+        subject: 'Enquiry: Goa',
+        recipients: [AgencyContact.enquiryEmail],
+        body: 'Goa\nRs 9,000\nFor two in May',
+      }),
+    ]);
   });
 });

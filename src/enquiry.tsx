@@ -10,40 +10,25 @@ import {
   IconButton,
   MD3LightTheme,
   PaperProvider,
-  Snackbar,
   TextInput,
   type MD3Theme,
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './agency_contact';
+import type { RootParamList } from './app/routes';
 import { paperSettings } from './ui/paper_settings';
 import { argb } from './ui/colors';
-import { platform, type MailRecord } from './platform';
+import { enquiryMail } from './enquiry_mail';
+import { platform, snackLines } from './platform';
+import { touchSize } from './ui/touch_size';
 import { elevationStyle } from './utils/elevation';
 import { MaterialIcons } from './widgets/icons';
 
-export interface EnquiryFields {
-  readonly recipient: string;
-  readonly subject: string;
-  readonly details: string;
-}
-
-/** The e-mail for the form's fields: the recipient as typed is the one recipient. */
-export function enquiryMail(fields: EnquiryFields): MailRecord {
-  return {
-    subject: fields.subject,
-    recipients: [fields.recipient],
-    ccRecipients: [],
-    bccRecipients: [],
-    body: fields.details,
-    isHtml: false,
-  };
-}
+export { enquiryMail, type EnquiryFields } from './enquiry_mail';
 
 const blue = argb(0xff2196f3);
 const white = argb(0xffffffff);
-const snackDuration = 4000;
 /** The details field grows with its text up to this many lines, then scrolls. */
 export const detailsMaxLines = 10;
 const detailsLineHeight = 24;
@@ -62,25 +47,26 @@ const detailsInput: TextStyle = {
   ...(Platform.OS === 'web' ? ({ fieldSizing: 'content' } as TextStyle) : {}),
 };
 
+/** Paper's fields cap the phone's text size at 1.5; these follow it all the way. */
+const followTextSize = { maxFontSizeMultiplier: null } as const;
+
 const enquiryTheme: MD3Theme = {
   ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, primary: blue },
 };
 
-interface SnackMessage {
-  readonly text: string;
-  /** A new one for every message, so that each shows for its full time. */
-  readonly serial: number;
-}
+/** What the form may start with: a subject and details naming tours. */
+export type EnquiryPrefill = RootParamList['Enquiry'];
 
-/** The form's state: its three fields and the result message of the last send. */
-function useMyAppState() {
+/**
+ * The form's state: its three fields; the result of a send goes to the app's snack bar.
+ * Opened with nothing, the fields start from the defaults.
+ */
+function useMyAppState(prefill: EnquiryPrefill) {
   const [recipient, setRecipient] = useState<string>(AgencyContact.enquiryEmail);
-  const [subject, setSubject] = useState('Enquiry');
-  const [details, setDetails] = useState('');
-  const [snack, setSnack] = useState<SnackMessage | undefined>(undefined);
+  const [subject, setSubject] = useState(prefill?.subject ?? 'Enquiry');
+  const [details, setDetails] = useState(prefill?.details ?? '');
   const shown = useRef(true);
-  const serial = useRef(0);
 
   useEffect(() => {
     shown.current = true;
@@ -99,11 +85,8 @@ function useMyAppState() {
       text = `${error}`;
     }
     if (!shown.current) return;
-    serial.current += 1;
-    setSnack({ text, serial: serial.current });
+    snackLines.show(text);
   }, [recipient, subject, details]);
-
-  const dismissSnack = useCallback(() => setSnack(undefined), []);
 
   return {
     recipient,
@@ -112,8 +95,6 @@ function useMyAppState() {
     setSubject,
     details,
     setDetails,
-    snack,
-    dismissSnack,
     send,
   };
 }
@@ -123,8 +104,12 @@ function useMyAppState() {
  * `enquiry`; the function itself has a capitalised name, which React tooling reads as a
  * component's.
  */
-export const enquiry = function Enquiry() {
-  const state = useMyAppState();
+export const enquiry = function Enquiry({
+  route,
+}: {
+  route?: { readonly params?: EnquiryPrefill };
+}) {
+  const state = useMyAppState(route?.params);
   const insets = useSafeAreaInsets();
   return (
     <PaperProvider theme={enquiryTheme} settings={paperSettings}>
@@ -141,12 +126,14 @@ export const enquiry = function Enquiry() {
             iconColor={white}
             onPress={() => void state.send()}
             accessibilityLabel="Send"
+            style={styles.send}
             testID="enquiry-send"
           />
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <TextInput
             mode="outlined"
+            {...followTextSize}
             label="Recipient"
             accessibilityLabel="Recipient"
             value={state.recipient}
@@ -158,6 +145,7 @@ export const enquiry = function Enquiry() {
           />
           <TextInput
             mode="outlined"
+            {...followTextSize}
             label="Subject"
             accessibilityLabel="Subject"
             value={state.subject}
@@ -167,6 +155,7 @@ export const enquiry = function Enquiry() {
           />
           <TextInput
             mode="outlined"
+            {...followTextSize}
             label="Enquiry Details"
             accessibilityLabel="Enquiry Details"
             value={state.details}
@@ -177,16 +166,6 @@ export const enquiry = function Enquiry() {
             testID="enquiry-details"
           />
         </ScrollView>
-        <Snackbar
-          key={state.snack?.serial}
-          visible={state.snack !== undefined}
-          onDismiss={state.dismissSnack}
-          duration={snackDuration}
-          style={{ marginBottom: insets.bottom }}
-          testID="enquiry-snackbar"
-        >
-          {state.snack?.text ?? ''}
-        </Snackbar>
       </View>
     </PaperProvider>
   );
@@ -203,6 +182,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   title: { flex: 1, color: white, fontSize: 20, fontWeight: '500' },
+  // 48 across, in the room Paper's 40 and its margin of 6 took.
+  send: { width: touchSize, height: touchSize, margin: 2 },
   body: { padding: 16 },
   field: { marginBottom: 12 },
   details: { lineHeight: detailsLineHeight },

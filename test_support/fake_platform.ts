@@ -27,6 +27,8 @@ export interface FakePlatformOptions {
   readonly openUrl?: PlatformServices['openUrl'];
   readonly composeMail?: PlatformServices['composeMail'];
   readonly openWhatsApp?: PlatformServices['openWhatsApp'];
+  /** Stands in for the preference store's text writes (default: the store's own). */
+  readonly writeText?: PlatformServices['writeText'];
   /** How a share ends (default: shared). */
   readonly shareOutcome?: Awaited<ReturnType<PlatformServices['shareText']>>;
 }
@@ -64,6 +66,7 @@ export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
       record.shared.push(text);
       return options.shareOutcome ?? 'shared';
     },
+    ...(options.writeText === undefined ? {} : { writeText: options.writeText }),
     announce: (text) => record.announced.push(text),
     log: (line) => record.logs.push(line),
     reportUnhandled: (error) => record.reported.push(error),

@@ -36,7 +36,7 @@ export interface RenderedApp {
   routes(): { name: string; params?: object }[];
   /** Pushes a page onto the top root's stack, as a tap would. */
   push<K extends keyof PageParamList>(
-    ...args: undefined extends PageParamList[K] ? [K] : [K, PageParamList[K]]
+    ...args: undefined extends PageParamList[K] ? [K, PageParamList[K]?] : [K, PageParamList[K]]
   ): void;
   /** The platform's back action on the top root's stack. */
   back(): void;

@@ -53,6 +53,9 @@ export const iconFamilies: readonly IconFamily[] = [
       'public',
       'send',
       'image',
+      // a tour card's heart
+      'favorite',
+      'favorite-border',
     ],
   },
   { family: 'FontAwesome', names: ['facebook'] },

@@ -13,6 +13,7 @@ describe('the address table', () => {
     ['contact', { name: 'Contact' }],
     ['about', { name: 'About' }],
     ['enquiry', { name: 'Enquiry' }],
+    ['saved', { name: 'Saved' }],
   ];
 
   it.each(pages)('%s opens its page and is written back the same', (address, page) => {

@@ -20,8 +20,8 @@ import type { PageParamList } from './routes';
 
 /** A page an address opens: its name and what it takes. */
 export type LinkedPage = {
-  [Name in Exclude<keyof PageParamList, 'Home'>]: PageParamList[Name] extends undefined
-    ? { readonly name: Name; readonly params?: undefined }
+  [Name in Exclude<keyof PageParamList, 'Home'>]: undefined extends PageParamList[Name]
+    ? { readonly name: Name; readonly params?: PageParamList[Name] }
     : { readonly name: Name; readonly params: PageParamList[Name] };
 }[Exclude<keyof PageParamList, 'Home'>];
 
@@ -42,8 +42,11 @@ export interface AddressEntry {
 const isCategoryId = (id: string | undefined): id is CategoryId =>
   id !== undefined && (categoryIds as readonly string[]).includes(id);
 
-/** An address of one segment that opens a page taking nothing. */
-function fixed(name: 'Contact' | 'About' | 'Enquiry', path: string): AddressEntry {
+/**
+ * An address of one segment that opens a page with nothing in it: the enquiry form it opens
+ * starts empty, whatever the form can be opened with from inside the app.
+ */
+function fixed(name: 'Contact' | 'About' | 'Enquiry' | 'Saved', path: string): AddressEntry {
   return {
     read: ({ segments }) => (segments.length === 1 && segments[0] === path ? { name } : undefined),
     write: (page) => (page.name === name ? path : undefined),
@@ -108,6 +111,7 @@ export const addressTable: readonly AddressEntry[] = [
   fixed('Contact', 'contact'),
   fixed('About', 'about'),
   fixed('Enquiry', 'enquiry'),
+  fixed('Saved', 'saved'),
   landingPage(landingPages.indiaGroup, 'indiagrouptours'),
   landingPage(landingPages.indiaCustomise, 'indiacustomise'),
   landingPage(landingPages.fixedDeparture, 'fixtours'),

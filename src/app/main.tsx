@@ -21,6 +21,7 @@ import {
 
 import { doubleTapGuard } from '../platform';
 import { connectBrowserHistory, navigationChanged, startBelowLink } from '../platform/back';
+import { breakLongWords } from '../platform/long_words';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
@@ -28,6 +29,7 @@ import { appLinking } from './linking';
 import { paperSettings } from '../ui/paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
+import { followConnection } from '../screens/page_queries';
 import type { RootParamList } from './routes';
 import { RootThemeScope } from '../ui/theme_scope';
 import { exposeThemeEvents } from './theme_hook';
@@ -92,6 +94,7 @@ export function AppRoot({ navigationRef }: AppRootProps) {
   );
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = appLocale;
+    breakLongWords();
     exposeThemeEvents();
     return connectBrowserHistory(navigation);
   }, [navigation]);
@@ -122,6 +125,7 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   holdSplash();
+  followConnection();
   startBelowLink();
   registerRootComponent(AppHost);
 }

@@ -8,6 +8,7 @@ export { enquiry as Enquiry } from '../enquiry';
 export { AboutScreen } from '../screens/about_this_app';
 export { HomePage as CategoryHomePage } from '../screens/home_page';
 export { SearchScreen } from '../screens/search_screen';
+export { SavedScreen } from '../screens/saved_screen';
 
 /** On the phone the category screen's code comes with the bundle: nothing to fetch ahead. */
 export function warmCategoryPage(): void {}

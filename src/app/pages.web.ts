@@ -14,6 +14,7 @@ export const AboutScreen = lazyScreen(
 const listScreens = () => import('../screens/list_screens');
 export const CategoryHomePage = lazyScreen(async () => (await listScreens()).HomePage);
 export const SearchScreen = lazyScreen(async () => (await listScreens()).SearchScreen);
+export const SavedScreen = lazyScreen(async () => (await listScreens()).SavedScreen);
 
 /**
  * Fetches the category screen's code and the scraper's once the start screen has drawn
@@ -23,6 +24,8 @@ export const SearchScreen = lazyScreen(async () => (await listScreens()).SearchS
 export function warmCategoryPage(): void {
   whenIdle(() => {
     CategoryHomePage.preload();
+    // The same chunk: loaded, the saved screen draws at its first opening without waiting.
+    SavedScreen.preload();
     loadScraper().then(
       ({ warmUp }) => whenIdle(warmUp),
       // A failed load is tried again by the first read.

@@ -18,6 +18,7 @@ import {
   CategoryHomePage,
   ContactScreen,
   Enquiry,
+  SavedScreen,
   SearchScreen,
   warmCategoryPage,
 } from './pages';
@@ -62,6 +63,7 @@ function pageScreens() {
       <Stack.Screen name="About" component={AboutScreen} />
       <Stack.Screen name="Enquiry" component={Enquiry} />
       <Stack.Screen name="Search" component={SearchPage} />
+      <Stack.Screen name="Saved" component={SavedScreen} />
     </Stack.Group>
   );
 }

@@ -20,9 +20,12 @@ export type PageParamList = {
   Category: { id: CategoryId } & FilterParams;
   Contact: undefined;
   About: undefined;
-  Enquiry: undefined;
+  /** The enquiry form; asking about tours fills its subject and details. */
+  Enquiry: { subject: string; details: string } | undefined;
   /** The search over every tour, with the query to start from and its filter, if any. */
   Search: ({ q?: string } & FilterParams) | undefined;
+  /** The tours saved on this phone. */
+  Saved: undefined;
 };
 
 /** Every route of a root's stack: its home and the pages it can push. */

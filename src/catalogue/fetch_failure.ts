@@ -65,10 +65,20 @@ export const failureMessages: Readonly<Record<FetchFailureKind, string>> = {
   siteError: 'The agency’s site answered with an error. Try again in a moment.',
 };
 
+/** What a failure says while the phone is offline, whatever the failure was. */
+export const offlineMessage = 'No connection. The tours will load when the phone is back online.';
+
+/** What a screen reader hears when a list comes after a failure: `count` tours or regions. */
+export function arrivedMessage(what: 'tours' | 'regions' | 'page', count: number): string {
+  if (what === 'page') return 'The page has loaded.';
+  const noun = what === 'tours' ? 'tour' : 'region';
+  return `${count} ${noun}${count === 1 ? '' : 's'} loaded.`;
+}
+
 /** The label (and accessible name) of the button that starts a new fetch. */
 export const retryLabel = 'Try again';
 
-/** The user's words for a rejection. */
-export function failureMessage(error: unknown): string {
-  return failureMessages[failureKind(error)];
+/** The user's words for a rejection, `online` or not. */
+export function failureMessage(error: unknown, online = true): string {
+  return online ? failureMessages[failureKind(error)] : offlineMessage;
 }

@@ -11,7 +11,7 @@ import {
   type CategoryId,
   type CategorySource,
 } from './category_sources';
-import { Helper } from './helper';
+import { Helper, type ReadOptions } from './helper';
 import type { HttpClient } from './http_client';
 import { searchPageIds, type FoundTour, type SearchPageId } from './found_tour';
 import type { Manga } from './manga';
@@ -92,12 +92,13 @@ export function foundTours(page: SearchPage, sections: readonly ScrapedSection[]
   }));
 }
 
-/** Fetches and reads one search page; rejects as a list's fetch does. */
+/** Fetches and reads one search page; rejects as a list's fetch does (`options.signal` cancels it). */
 export async function fetchSearchPage(
   page: SearchPage,
   client?: HttpClient,
   pageBase?: string,
+  options: ReadOptions = {},
 ): Promise<FoundTour[]> {
   const helper = new Helper(page.source, client, { pageBase });
-  return foundTours(page, await helper.getTourSections());
+  return foundTours(page, await helper.getTourSections(options));
 }

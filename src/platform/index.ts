@@ -1,4 +1,4 @@
 export * from './services';
 export { doubleTapGuard } from './double_tap';
 export { launch, launchRefusals, launchWhatsApp, type LaunchTarget } from './launcher';
-export { snackLines, type SnackLine } from './snack_line';
+export { snackLines, type SnackAction, type SnackLine } from './snack_line';

@@ -31,6 +31,10 @@ export interface PlatformServices {
   readInt(key: string): Promise<number | undefined>;
   /** Writes an integer setting. */
   writeInt(key: string, value: number): Promise<void>;
+  /** Reads a stored text; `undefined` when nothing is stored. */
+  readText(key: string): Promise<string | undefined>;
+  /** Stores a text, in place of what the key held. */
+  writeText(key: string, value: string): Promise<void>;
   /**
    * Has the phone's screen reader say `text` now. The web preview says it through the live
    * region the text is shown in, so there this does nothing.
@@ -82,6 +86,8 @@ const deviceServices: PlatformServices = {
     return value;
   },
   writeInt: (key, value) => AsyncStorage.setItem(key, String(Math.trunc(value))),
+  readText: async (key) => (await AsyncStorage.getItem(key)) ?? undefined,
+  writeText: (key, value) => AsyncStorage.setItem(key, value),
   announce(text) {
     if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   },

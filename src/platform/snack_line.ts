@@ -5,8 +5,15 @@
  */
 export interface SnackLine {
   readonly text: string;
+  /** A button on the line ("Undo"), when the notice can be taken back. */
+  readonly action?: SnackAction;
   /** Tells a line from an earlier one with the same words, so each is shown afresh. */
   readonly serial: number;
+}
+
+export interface SnackAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 let line: SnackLine | undefined;
@@ -20,8 +27,8 @@ function changed(next: SnackLine | undefined): void {
 
 export const snackLines = {
   /** Shows `text` in place of whatever line is up. */
-  show(text: string): void {
-    changed({ text, serial: ++serial });
+  show(text: string, action?: SnackAction): void {
+    changed(action === undefined ? { text, serial: ++serial } : { text, action, serial: ++serial });
   },
   /** Takes line `shown` down, unless a newer one has replaced it. */
   dismiss(shown: number): void {

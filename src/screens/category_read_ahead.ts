@@ -1,55 +1,58 @@
 /**
  * A category screen's first fetch, started by the tap that opens the screen rather than
  * once the screen is drawn: the page is on its way, and read, while the new page slides
- * in and draws. The screen takes that fetch as its own when it mounts; it is the same one
- * fetch a screen makes on opening, started earlier, never a list kept from before.
+ * in and draws. It is the query of the screen's opening, prefetched; the screen takes
+ * that opening as its own when it mounts, so it is the same one fetch a screen makes on
+ * opening, started earlier, never a list kept from before.
  *
- * One fetch is held at a time: a later tap replaces it, and one no screen has taken
- * within `READ_AHEAD_KEPT_MS` is cancelled, so a later opening fetches anew.
+ * One is held at a time: a later tap cancels it, and one no screen has taken within
+ * `READ_AHEAD_KEPT_MS` is cancelled and dropped, so a later opening fetches anew.
  */
-import type { CategoryId, Manga } from '../catalogue';
-import { loadCategoryRecords } from './category_records';
+import { changeThemeBloc } from '../bloc';
+import type { CategoryId } from '../catalogue';
+import { categoryOpeningKey, categoryQuery } from './category_query';
+import { nextOpening, pageQueryClient } from './page_queries';
 
 /** How long a fetch started at a tap waits for its screen to take it. */
 export const READ_AHEAD_KEPT_MS = 15_000;
 
-interface HeldFetch {
+interface HeldOpening {
   readonly id: CategoryId;
-  readonly records: Promise<Manga[]>;
-  readonly cancel: AbortController;
+  readonly opening: number;
   readonly expiry: ReturnType<typeof setTimeout>;
 }
 
-let held: HeldFetch | undefined;
+let held: HeldOpening | undefined;
 
-function drop(reason: string): void {
+function drop(): void {
   if (held === undefined) return;
   clearTimeout(held.expiry);
-  held.cancel.abort(new Error(reason));
+  // Removing a query cancels its fetch through the query's signal.
+  pageQueryClient.removeQueries({ queryKey: categoryOpeningKey(held.id, held.opening) });
   held = undefined;
 }
 
 /** Starts the fetch of category `id` for the screen a tap is opening. */
 export function readCategoryAhead(id: CategoryId): void {
-  drop('a later tap opened another screen');
-  const cancel = new AbortController();
-  const records = loadCategoryRecords(id, cancel.signal);
-  // Its failure is the screen's to report, once it takes the fetch.
-  records.catch(() => {});
-  const expiry = setTimeout(() => drop('no screen took it'), READ_AHEAD_KEPT_MS);
-  held = { id, records, cancel, expiry };
+  drop();
+  const opening = nextOpening();
+  held = { id, opening, expiry: setTimeout(drop, READ_AHEAD_KEPT_MS) };
+  // Its failure is the screen's to show, once it takes the opening. Until then the query
+  // has no screen: it is kept as long as it may wait, not dropped the moment it settles.
+  void pageQueryClient.prefetchQuery({
+    ...categoryQuery(id, opening, changeThemeBloc().state, 0),
+    gcTime: READ_AHEAD_KEPT_MS,
+  });
 }
 
 /**
- * The records of category `id`: the fetch a tap started for this screen, if it is held,
- * otherwise a new one. `signal` cancels either.
+ * The opening a new screen of category `id` follows: the one a tap started for it, if it
+ * is held, otherwise a new one.
  */
-export function readCategory(id: CategoryId, signal: AbortSignal): Promise<Manga[]> {
-  if (held?.id !== id) return loadCategoryRecords(id, signal);
-  const taken = held;
-  clearTimeout(taken.expiry);
+export function takeOpening(id: CategoryId): number {
+  if (held?.id !== id) return nextOpening();
+  const { opening } = held;
+  clearTimeout(held.expiry);
   held = undefined;
-  if (signal.aborted) taken.cancel.abort(signal.reason);
-  else signal.addEventListener('abort', () => taken.cancel.abort(signal.reason), { once: true });
-  return taken.records;
+  return opening;
 }

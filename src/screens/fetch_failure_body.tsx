@@ -1,5 +1,6 @@
 /**
- * The body of a screen whose fetch failed: what went wrong in plain words, and "Try again",
+ * The body of a screen whose fetch failed: what went wrong in plain words (while the phone
+ * is offline, that it is, and that the tours will come when it is back), and "Try again",
  * which starts a new fetch. Screen readers hear the words as they appear: the browser
  * through the text's alert role, a phone through an announcement.
  */
@@ -10,6 +11,8 @@ import { Button } from 'react-native-paper';
 import { failureMessage, retryLabel } from '../catalogue/fetch_failure';
 import { platform } from '../platform';
 import { useTheme } from '../ui/theme';
+import { touchSize } from '../ui/touch_size';
+import { useOnline } from './use_online';
 
 interface FetchFailureBodyProps {
   readonly error: unknown;
@@ -20,7 +23,7 @@ interface FetchFailureBodyProps {
 
 export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyProps) {
   const theme = useTheme();
-  const message = failureMessage(error);
+  const message = failureMessage(error, useOnline());
   const spoken = heading === undefined ? message : `${heading}. ${message}`;
   useEffect(() => {
     platform().announce(spoken);
@@ -36,6 +39,7 @@ export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyPr
           mode="contained"
           onPress={onRetry}
           accessibilityLabel={retryLabel}
+          contentStyle={styles.retry}
           testID="retry-button"
         >
           {retryLabel}
@@ -49,4 +53,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 20 },
   message: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
+  // Paper's button is 40 high; a finger's least target is larger.
+  retry: { minHeight: touchSize, minWidth: touchSize },
 });

@@ -104,25 +104,28 @@ function FilterMenu({
   if (!opened) return button;
   return (
     <Menu visible={open} onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={button}>
-      {choices.map((choice) => {
-        const selected = choice === chosen;
-        return (
-          <Menu.Item
-            key={choice.label}
-            title={choice.label}
-            onPress={() => {
-              setOpen(false);
-              onChoose(choice.value);
-            }}
-            style={styles.item}
-            titleStyle={
-              selected ? [styles.selected, { color: theme.paper.colors.primary }] : undefined
-            }
-            accessibilityState={{ selected }}
-            testID={`${testID}-choice`}
-          />
-        );
-      })}
+      {/* The choices as one menu, named by its control, for screen readers. */}
+      <View role="menu" aria-label={name}>
+        {choices.map((choice) => {
+          const selected = choice === chosen;
+          return (
+            <Menu.Item
+              key={choice.label}
+              title={choice.label}
+              onPress={() => {
+                setOpen(false);
+                onChoose(choice.value);
+              }}
+              style={styles.item}
+              // The chosen one in bold, in the words' own colour: the light theme's accent
+              // is too light for them on the menu.
+              titleStyle={selected ? [styles.selected, { color: theme.bodyText.color }] : undefined}
+              accessibilityState={{ selected }}
+              testID={`${testID}-choice`}
+            />
+          );
+        })}
+      </View>
     </Menu>
   );
 }
@@ -192,7 +195,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 8, paddingTop: 4 },
   controls: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 2 },
   control: { minHeight: touch, minWidth: touch, justifyContent: 'center', borderRadius: touch / 2 },
-  controlContent: { minHeight: touch },
+  controlContent: { minHeight: touch, minWidth: touch },
   controlLabel: { marginHorizontal: 10, fontSize: 13 },
   count: { fontSize: 13, paddingHorizontal: 8, paddingBottom: 4, minHeight: 8 },
   item: { minHeight: touch },

@@ -4,7 +4,7 @@
  * row above it.
  */
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { categorySources, type CategoryId, type Manga } from '../catalogue';
 import type { CardVariant } from './categories';
@@ -28,19 +28,36 @@ export function FilteredTourList({ id, records, ...listProps }: FilteredTourList
   const shapeOf = useCallback(() => shape, [shape]);
   const list = useFilteredTours(records, itself, shapeOf);
   // A page with no tours keeps its plain empty list: nothing to narrow, nothing to say.
-  if (list.total === 0) return <TourList records={records} {...listProps} />;
-  return (
-    <View style={styles.body}>
-      <FilterRow list={list} />
-      {list.total > 0 && list.shown.length === 0 ? (
+  if (list.total === 0) return <TourList records={records} list={id} {...listProps} />;
+  // The row scrolls with what it narrows: with the phone's largest text on a small phone
+  // it is as tall as half the screen, which a row held in place would take from the cards.
+  const row = <FilterRow list={list} />;
+  if (list.shown.length === 0) {
+    return (
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.grow}
+        refreshControl={
+          <RefreshControl refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />
+        }
+      >
+        {row}
         <NothingLeft list={list} />
-      ) : (
-        <TourList records={list.shown} footer={<MoreToursLine list={list} />} {...listProps} />
-      )}
-    </View>
+      </ScrollView>
+    );
+  }
+  return (
+    <TourList
+      records={list.shown}
+      list={id}
+      header={row}
+      footer={<MoreToursLine list={list} />}
+      {...listProps}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
+  grow: { flexGrow: 1 },
 });

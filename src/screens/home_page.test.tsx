@@ -174,13 +174,14 @@ describe('category screen fetch', () => {
   });
 
   describe('pull to refresh', () => {
+    // The list hears of the refresh once the query library has passed it on.
     const pull = () =>
-      act(() => screen.getByTestId('tour-list').props.refreshControl.props.onRefresh());
+      act(async () => screen.getByTestId('tour-list').props.refreshControl.props.onRefresh());
 
     it('keeps the list while it runs, then shows the fresh one', async () => {
       render(<HomePage id="fixtours" />);
       await settle(0, [tour({ title: 'Old' })]);
-      pull();
+      await pull();
       expect(screen.getByTestId('tour-list').props.refreshControl.props.refreshing).toBe(true);
       expect(cardTitles()).toEqual(['Old']);
       await settle(1, [tour({ title: 'New' })]);
@@ -194,7 +195,7 @@ describe('category screen fetch', () => {
       try {
         render(<HomePage id="fixtours" />);
         await settle(0, [tour({ title: 'Kept' })]);
-        pull();
+        await pull();
         await settle(1, new FetchFailure('noConnection', 'offline'));
         expect(cardTitles()).toEqual(['Kept']);
         expect(screen.queryByTestId('fetch-failure')).toBeNull();
@@ -207,7 +208,7 @@ describe('category screen fetch', () => {
     it('drops a refresh that comes back after a new theme state', async () => {
       render(<HomePage id="fixtours" />);
       await settle(0, [tour({ title: 'Old' })]);
-      pull();
+      await pull();
       await newThemeState(new LightThemeEvent());
       await settle(1, [tour({ title: 'Refreshed' })]);
       expect(screen.getByTestId('progress')).toBeOnTheScreen();

@@ -15,9 +15,11 @@ import { changeThemeBloc, useBlocState } from '../bloc';
 import { argb } from '../ui/colors';
 import { makeBotom } from '../bottombar';
 import type { CategoryId } from '../catalogue';
+import { arrivedMessage } from '../catalogue/fetch_failure';
 import { logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from './app_logo';
 import { categories, type CategoryBody } from './categories';
+import { ArrivalNotice, useArrivalWords } from './arrival_notice';
 import { ComingSoon } from './coming_soon';
 import { FetchFailureBody } from './fetch_failure_body';
 import { FetchProgress } from './fetch_progress';
@@ -38,6 +40,9 @@ export function HomePage({ id }: { id: CategoryId }) {
   const themeState = useBlocState(changeThemeBloc());
   const pageFrameKey = useRef<PageFrameHandle>(null);
   const fetch = useCategoryFetch(id, themeState);
+  const arrived = useArrivalWords([
+    { key: id, status: fetch.fetch.status, arrivedWords: arrivedWords(category.body, fetch) },
+  ]);
 
   const titleBar = (
     <TitleBar
@@ -74,9 +79,16 @@ export function HomePage({ id }: { id: CategoryId }) {
         bottomBar={<BottomBar />}
       >
         <CategoryBodyView id={id} body={category.body} fetch={fetch} />
+        <ArrivalNotice words={arrived} />
       </PageFrame>
     </ThemeScope>
   );
+}
+
+function arrivedWords(body: CategoryBody, { fetch }: FollowedCategoryFetch): string {
+  const count = fetch.status === 'completed' ? fetch.records.length : 0;
+  if (body.kind === 'comingSoon') return arrivedMessage('page', count);
+  return arrivedMessage(body.kind === 'tours' ? 'tours' : 'regions', count);
 }
 
 /** What the body shows is decided by the category's row of `categories` alone. */

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usePageNavigation } from '../app/routes';
 import { argb, invertColorsStrong, invertInvertColorsStrong } from '../ui/colors';
 import { useTheme } from '../ui/theme';
+import { touchSize } from '../ui/touch_size';
 import { launchURL } from '../utils/ui_helpers';
 import { FontAwesome, MaterialIcons } from '../widgets/icons';
 
@@ -59,6 +60,7 @@ export function InfoPage({ title, children, testID }: InfoPageProps) {
               <MaterialIcons name="arrow-back" size={size} color={color} />
             )}
             size={26}
+            style={styles.iconButton}
             iconColor={strong}
             onPress={() => navigation.goBack()}
             accessibilityLabel="Go back"
@@ -97,6 +99,7 @@ export function LinkIcons({ facebookUrl, websiteUrl, testIDPrefix }: LinkIconsPr
       <IconButton
         icon={({ size, color }) => <FontAwesome name="facebook" size={size} color={color} />}
         size={infoIconSize}
+        style={styles.iconButton}
         iconColor={infoIconColor}
         onPress={() => void launchURL(facebookUrl)}
         accessibilityLabel="Facebook"
@@ -105,6 +108,7 @@ export function LinkIcons({ facebookUrl, websiteUrl, testIDPrefix }: LinkIconsPr
       <IconButton
         icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
         size={infoIconSize}
+        style={styles.iconButton}
         iconColor={infoIconColor}
         onPress={() => void launchURL(websiteUrl)}
         accessibilityLabel="Web site"
@@ -121,4 +125,6 @@ const styles = StyleSheet.create({
   rubik: { fontFamily: 'Rubik_600SemiBold_Italic' },
   titleFallback: { fontWeight: '600', fontStyle: 'italic' },
   linkRow: { flexDirection: 'row', justifyContent: 'center' },
+  // 48 across, in the room Paper's 42 and its margin of 6 took.
+  iconButton: { width: touchSize, height: touchSize, margin: 3 },
 });

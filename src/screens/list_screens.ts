@@ -1,7 +1,9 @@
 /**
- * The screens that show tours as cards in a list, the category screen and the search: on
+ * The screens that show tours as cards in a list, the category screen, the search and the
+ * saved tours: on
  * the web one chunk, so the list and the card they share come with it and stay out of the
  * start.
  */
 export { HomePage } from './home_page';
 export { SearchScreen } from './search_screen';
+export { SavedScreen } from './saved_screen';

@@ -5,7 +5,7 @@
 import { Image } from 'expo-image';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { usePageNavigation } from '../app/routes';
@@ -38,15 +38,23 @@ interface RegionGridProps {
 export function RegionGrid({ index, records, refreshing, onRefresh }: RegionGridProps) {
   const theme = useTheme();
   const navigation = usePageNavigation();
+  // The grid spans the window, two tiles a row: each at least as high as it is wide.
+  const side = useWindowDimensions().width / 2;
   const open = useCallback(
     (target: CategoryId) => navigation.push('Category', { id: target }),
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<Manga>>(
     ({ item, index: offset }) => (
-      <RegionTileView index={index} position={offset + 1} caption={item.title} onOpen={open} />
+      <RegionTileView
+        index={index}
+        position={offset + 1}
+        caption={item.title}
+        side={side}
+        onOpen={open}
+      />
     ),
-    [index, open],
+    [index, open, side],
   );
   return (
     <FlashList
@@ -72,24 +80,29 @@ interface RegionTileViewProps {
   index: RegionIndexId;
   position: number;
   caption: string;
+  /** The tile's least height: its width. */
+  side: number;
   onOpen: (target: CategoryId) => void;
 }
 
 /**
  * The tile at `position`: its picture (cropped to cover) on a rounded card, with the
  * site's name for the region in black on a white card over its lower edge. Past the index's
- * regions there is no picture and nothing to open: a plain grey card stands there.
+ * regions there is no picture and nothing to open: a plain grey card stands there. The
+ * tile is square, and grows taller with a caption that needs more lines: the whole of the
+ * site's name is shown.
  */
 const RegionTileView = memo(function RegionTileView({
   index,
   position,
   caption,
+  side,
   onOpen,
 }: RegionTileViewProps) {
   const theme = useTheme();
   const tile = regionTile(index, position);
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { minHeight: side }]}>
       <TouchableRipple
         onPress={() => {
           if (tile) onOpen(tile.target);
@@ -121,7 +134,6 @@ const RegionTileView = memo(function RegionTileView({
           <View style={[styles.caption, elevationStyle(3)]}>
             <Text
               style={[theme.strongBodyText, styles.captionText]}
-              numberOfLines={2}
               testID={`region-caption-${position}`}
             >
               {caption}
@@ -136,22 +148,21 @@ const RegionTileView = memo(function RegionTileView({
 const styles = StyleSheet.create({
   grid: { flex: 1 },
   // The list gives each cell half its width.
-  cell: { width: '100%', aspectRatio: 1, padding: 6 },
-  tap: { flex: 1, borderRadius: 10 },
-  fill: { flex: 1 },
+  cell: { width: '100%', padding: 6 },
+  tap: { flexGrow: 1, borderRadius: 10 },
+  // The caption sits at the foot, over the picture's lower edge; the picture fills the rest.
+  fill: { flexGrow: 1, justifyContent: 'flex-end' },
   picture: {
-    flex: 1,
-    marginBottom: 14,
+    ...StyleSheet.absoluteFill,
+    bottom: 14,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: neutralGrey,
   },
   noPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 0,
+    marginHorizontal: 10,
+    marginTop: 40,
     minHeight: 30,
     paddingHorizontal: 6,
     paddingVertical: 4,

@@ -32,14 +32,18 @@ export function regionName(list: CategoryId): string {
 }
 
 /** Where a result comes from: "India group · HIMACHAL TOUR", "Fixed departures". */
-export function sourceCaption(tour: FoundTour): string {
+export function sourceCaption(tour: Pick<FoundTour, 'list' | 'page'>): string {
   const region = regionName(tour.list);
   return region === '' ? pageNames[tour.page] : `${pageNames[tour.page]} · ${region}`;
 }
 
 export const searchMessages = {
   fieldLabel: 'Search tours',
+  /** What the screen says before anything is typed. */
+  hint: 'Search by place, region or tour name',
   pageFailed: (page: SearchPageId) => `${pageTours[page]} could not be loaded`,
+  /** Heard when a page that could not be loaded has come after all. */
+  pageLoaded: (page: SearchPageId) => `${pageTours[page]} loaded.`,
   /** What went wrong, in the words the lists use for it. */
   failure: failureMessage,
   tryAgain: retryLabel,

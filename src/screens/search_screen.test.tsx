@@ -104,7 +104,7 @@ describe('search screen', () => {
   it('shows each result as the card of its own list, and opens its itinerary', async () => {
     render(<SearchScreen />);
     await answerAll();
-    const lastLine = () => textsIn(screen.getByTestId('search-result')).at(-1)?.text;
+    const lastLine = () => textsIn(screen.getByTestId('tour-card')).at(-1)?.text;
     type('srinagar');
     expect(lastLine()).toBe(' Daily Departure');
     type('shimla');
@@ -120,11 +120,13 @@ describe('search screen', () => {
     expect(results()).toEqual([['International group', 'Dubai Desert']]);
   });
 
-  it('says when nothing matches, with the contact bar, and says nothing for no words', async () => {
+  it('says when nothing matches, with the contact bar, and what can be searched for no words', async () => {
     render(<SearchScreen />);
     await answerAll();
+    expect(status()).toBe('Search by place, region or tour name');
     type('  ');
-    expect(status()).toBe('');
+    expect(status()).toBe('Search by place, region or tour name');
+    expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
     type('zanzibar ');
     expect(status()).toBe('No tours match “zanzibar”');

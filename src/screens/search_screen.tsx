@@ -3,7 +3,9 @@
  * tours of all five landing pages that match what is typed, each as the card of its own
  * list with a caption naming where it comes from. The five pages are fetched once when
  * the screen opens; one that fails leaves the others' tours and says so, with a way to
- * fetch it again. The screen may be opened with a query already in the field.
+ * fetch it again. The screen may be opened with a query already in the field. Before
+ * anything is typed it says what can be searched. Its body is white in every theme, as
+ * the tour lists are, so the strip under the title bar and the results are one surface.
  */
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
@@ -14,17 +16,20 @@ import { PageFrame } from '../ui/page_frame';
 import { usePageNavigation } from '../app/routes';
 import { ThemeScope } from '../ui/theme_scope';
 import { TitleBar, TitleBarButton } from '../ui/title_bar';
-import { changeThemeBloc, useBlocState, type AppTheme } from '../bloc';
+import { kLightTheme } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { categorySources } from '../catalogue/category_sources';
 import { searchPageIds } from '../catalogue/found_tour';
 import { searchTours, searchWords } from '../catalogue/tour_search';
-import { argb, isThemeCurrentlyDark } from '../ui/colors';
+import { argb } from '../ui/colors';
 import { useTheme } from '../ui/theme';
 import { FilterRow, MoreToursLine, NothingLeft } from './filter_row';
+import { touchSize } from '../ui/touch_size';
+import { ArrivalNotice, useArrivalWords } from './arrival_notice';
 import { SearchResult } from './search_result';
 import { useFilteredTours } from './use_filtered_tours';
 import { searchMessages } from './search_messages';
+import { useOnline } from './use_online';
 import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
 
 const BottomBar = makeBotom;
@@ -34,10 +39,19 @@ const black = argb(0xff000000);
 const blue = argb(0xff2196f3);
 const grey = argb(0xff616161);
 const fieldGrey = argb(0xfff1f3f4);
+/** A dark red, readable on the white body. */
+const failureRed = argb(0xffb71c1c);
 
 export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
-  const { themeData } = useBlocState(changeThemeBloc());
+  const themeData = kLightTheme();
   const search = useTourSearch();
+  const arrived = useArrivalWords(
+    searchPageIds.map((id) => ({
+      key: id,
+      status: search.pages[id].status,
+      arrivedWords: searchMessages.pageLoaded(id),
+    })),
+  );
   const [query, setQuery] = useState(initialQuery);
   const results = useMemo(() => searchTours(search.index, query), [search.index, query]);
   const loading = searchPageIds.some((id) => search.pages[id].status === 'running');
@@ -49,6 +63,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
     nothingFound && searchPageIds.every((id) => search.pages[id].status === 'completed');
   const filtered = useFilteredTours(results, recordOfItem, shapeOfItem);
   const nothingLeft = results.length > 0 && filtered.shown.length === 0;
+  const nothingTyped = searchWords(query).length === 0;
 
   const titleBar = (
     <TitleBar
@@ -77,7 +92,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   return (
     <ThemeScope theme={themeData}>
       <PageFrame
-        backgroundColor={themeData.paper.colors.background}
+        backgroundColor={white}
         titleBar={titleBar}
         bottomBar={nothingFound || nothingLeft ? <BottomBar /> : undefined}
         testID="search-page"
@@ -98,7 +113,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         {/* One element for the count and for the lack of a match, so readers hear each change. */}
         <Text
           style={[
-            noMatch ? [themeData.bodyText, styles.noMatch] : styles.status,
+            noMatch || nothingTyped ? [themeData.bodyText, styles.noMatch] : styles.status,
             { color: themeData.bodyText.color },
           ]}
           accessibilityLiveRegion="polite"
@@ -107,18 +122,20 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         >
           {statusText(query, results.length, noMatch)}
         </Text>
-        {noMatch ? null : nothingLeft ? (
+        {noMatch || nothingTyped ? null : nothingLeft ? (
           <NothingLeft list={filtered} />
         ) : (
           <ResultList results={filtered.shown} footer={<MoreToursLine list={filtered} />} />
         )}
+        <ArrivalNotice words={arrived} />
       </PageFrame>
     </ThemeScope>
   );
 }
 
-/** What the status line says: the number found, the lack of a match, or nothing. */
+/** What the status line says: what can be searched, the number found, the lack of a match. */
 function statusText(query: string, found: number, noMatch: boolean): string {
+  if (searchWords(query).length === 0) return searchMessages.hint;
   if (noMatch) return searchMessages.noMatch(query);
   return found === 0 ? '' : searchMessages.found(found);
 }
@@ -135,25 +152,22 @@ function BackButton() {
   );
 }
 
-/** A dark red on a light page, a light one on a dark page: readable on either. */
-function failureRed(theme: AppTheme): string {
-  return argb(isThemeCurrentlyDark(theme) ? 0xffef9a9a : 0xffb71c1c);
-}
-
 /** One line for each page that could not be read, with a button to read it again. */
 function PageFailures({ search }: { search: TourSearch }) {
   const theme = useTheme();
+  const online = useOnline();
   const failed = searchPageIds.filter((id) => search.pages[id].status === 'failed');
   if (failed.length === 0) return null;
   return (
     <View style={styles.failures}>
       {failed.map((id) => {
         const reading = search.pages[id];
-        const why = reading.status === 'failed' ? searchMessages.failure(reading.error) : '';
+        const why =
+          reading.status === 'failed' ? searchMessages.failure(reading.error, online) : '';
         return (
           <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
             <View style={styles.failureWords} role="alert">
-              <Text style={[styles.failureText, { color: failureRed(theme) }]}>
+              <Text style={[styles.failureText, { color: failureRed }]}>
                 {searchMessages.pageFailed(id)}
               </Text>
               <Text style={[styles.failureWhy, { color: theme.bodyText.color }]}>{why}</Text>
@@ -203,6 +217,7 @@ function keyOf(item: SearchItem): string {
 const styles = StyleSheet.create({
   field: {
     fontSize: 18,
+    minHeight: touchSize,
     color: black,
     backgroundColor: fieldGrey,
     borderRadius: 20,

@@ -18,7 +18,7 @@ const fake = fakePlatformEachTest();
 const entry = (index: number) => screen.getAllByTestId(`settings-entry-${index}`)[0]!;
 
 describe('settings drawer', () => {
-  it('lists the eleven entries in order, then the search', () => {
+  it('lists the eleven entries in order, then the search and the saved tours', () => {
     renderInApp();
     const texts = [
       'Home',
@@ -33,9 +33,10 @@ describe('settings drawer', () => {
       'About us',
       'Review us on playstore',
       'Search tours',
+      'Saved tours',
     ];
     texts.forEach((text, index) => expect(within(entry(index)).getByText(text)).toBeOnTheScreen());
-    expect(screen.queryByTestId('settings-entry-12')).toBeNull();
+    expect(screen.queryByTestId('settings-entry-13')).toBeNull();
   });
 
   it('draws the light theme: a white panel, blue icons and black 16-point texts', () => {

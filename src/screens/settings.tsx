@@ -98,6 +98,7 @@ export const settingsEntries: readonly SettingsEntry[] = [
   },
   // Beyond the eleven entries of the agency's own menu: the search over all its tours.
   { icon: 'search', text: 'Search tours', action: push((n) => n.push('Search')) },
+  { icon: 'favorite', text: 'Saved tours', action: push((n) => n.push('Saved')) },
 ];
 
 function EntryRow({

@@ -21,7 +21,8 @@ interface StartTileProps {
 
 /**
  * One picture tile of the start screen: a card whose picture fills it (cropped to cover),
- * with the tile's title in white on a raised see-through card at its top left.
+ * with the tile's title in white on a raised see-through card at its top left. The tile
+ * fills its grid cell and grows with a title that needs more lines than the cell holds.
  */
 export function StartTile({ image, title, name, onPress, testID }: StartTileProps) {
   const theme = useTheme();
@@ -59,14 +60,12 @@ export function StartTile({ image, title, name, onPress, testID }: StartTileProp
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, margin: 4, borderRadius: 4 },
-  tap: { flex: 1, borderRadius: 4, overflow: 'hidden' },
-  layers: { flex: 1 },
-  picture: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  outer: { flexGrow: 1, margin: 4, borderRadius: 4 },
+  tap: { flexGrow: 1, borderRadius: 4, overflow: 'hidden' },
+  layers: { flexGrow: 1 },
+  picture: { ...StyleSheet.absoluteFill, borderRadius: 8, overflow: 'hidden' },
   titleCard: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
+    alignSelf: 'flex-start',
     margin: 4,
     padding: 4,
     borderRadius: 4,

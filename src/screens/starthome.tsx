@@ -6,7 +6,7 @@
  */
 import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settingsDrawerInsets } from '../ui/drawer_insets';
 import { PageFrame, type PageFrameHandle } from '../ui/page_frame';
@@ -50,6 +50,8 @@ export function HomePage() {
   const { themeData } = useBlocState(changeThemeBloc());
   const pageFrameKey = useRef<PageFrameHandle>(null);
   const navigation = usePageNavigation();
+  // The grid spans the window: two tiles a row.
+  const tileHeight = useWindowDimensions().width / 2 / 1.5;
 
   const titleBar = (
     <TitleBar
@@ -92,7 +94,7 @@ export function HomePage() {
           </View>
           <View style={styles.grid}>
             {tileImages.map((image, index) => (
-              <View style={styles.cell} key={index}>
+              <View style={[styles.cell, { minHeight: tileHeight }]} key={index}>
                 <StartTile
                   image={image}
                   title={tileTitles[index] ?? ''}
@@ -115,5 +117,6 @@ const styles = StyleSheet.create({
   bannerStrip: { height: 170, overflow: 'hidden', justifyContent: 'center' },
   banner: { width: '100%', aspectRatio: bannerAspect },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', aspectRatio: 1.5 },
+  // A tile is 1.5 times as wide as high, and taller when its title needs more lines.
+  cell: { width: '50%' },
 });

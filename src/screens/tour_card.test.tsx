@@ -4,7 +4,7 @@ import { setPlatformServices, snackLines } from '../platform';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { renderInRoot, testSite, textsIn, tour } from '../../test_support/screens';
 import { TourCard } from './tour_card';
-import { copiedNotice } from './use_tour_share';
+import { copiedNotice } from './share_tour';
 
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
@@ -19,6 +19,7 @@ describe('TourCard', () => {
         record={tour({ title: 'Goa -\nAndaman', info2: '3N/4D', info3: '1 June', info4: '' })}
         variant="dated"
         info1Size={17}
+        list="fixtours"
       />,
     );
     const texts = textsIn(screen.getByTestId('tour-card'));
@@ -39,14 +40,21 @@ describe('TourCard', () => {
     ['https://cdn.test/goa.jpg', `${testSite.imageBase}https://cdn.test/goa.jpg`],
     ['', testSite.imageBase],
   ])('loads the picture %p from %p', (imageSrc, url) => {
-    renderInRoot(<TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} />);
+    renderInRoot(
+      <TourCard record={tour({ imageSrc })} variant="daily" info1Size={18} list="fixtours" />,
+    );
     const picture = screen.getByTestId('tour-card-image', { includeHiddenElements: true });
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: url })]);
   });
 
   it('keeps its picture, which only decorates, out of screen readers', () => {
     renderInRoot(
-      <TourCard record={tour({ imageSrc: 'goa.jpg' })} variant="daily" info1Size={18} />,
+      <TourCard
+        record={tour({ imageSrc: 'goa.jpg' })}
+        variant="daily"
+        info1Size={18}
+        list="fixtours"
+      />,
     );
     expect(
       screen.getByTestId('tour-card-image', { includeHiddenElements: true }),
@@ -59,7 +67,12 @@ describe('TourCard', () => {
 
   it('leaves the picture box empty when the tour has no picture source', () => {
     renderInRoot(
-      <TourCard record={tour({ imageSrc: undefined })} variant="daily" info1Size={18} />,
+      <TourCard
+        record={tour({ imageSrc: undefined })}
+        variant="daily"
+        info1Size={18}
+        list="fixtours"
+      />,
     );
     expect(screen.getByTestId('tour-card-picture').children).toHaveLength(0);
     expect(screen.queryByTestId('tour-card-image')).toBeNull();
@@ -78,7 +91,12 @@ describe('tapping a tour card', () => {
     reportUnhandled.mockReset();
     restore = setPlatformServices({ canOpenUrl, openUrl, reportUnhandled, log: jest.fn() });
     renderInRoot(
-      <TourCard record={tour({ slug: 'Kashmir-Tour' })} variant="daily" info1Size={18} />,
+      <TourCard
+        record={tour({ slug: 'Kashmir-Tour' })}
+        variant="daily"
+        info1Size={18}
+        list="fixtours"
+      />,
     );
   });
   afterEach(() => restore());
@@ -128,39 +146,68 @@ describe('tapping a tour card', () => {
   );
 });
 
-describe('sharing a tour card', () => {
+describe("a tour card's actions", () => {
   const record = tour({ title: 'Goa -\nAndaman', slug: 'Goa', info1: 'Rs 9,000', info3: '1 June' });
   const text = `Goa Andaman\nRs 9,000\nDeparture Date: 1 June\n${testSite.pageBase}Goa.pdf`;
   let platform: FakePlatform;
   afterEach(() => platform.restore());
+  const card = () => screen.getByTestId('tour-card');
+  const renderCard = () =>
+    renderInRoot(
+      <TourCard record={record} variant="international" info1Size={18} list="internationalgroup" />,
+    );
 
-  it.each([
-    ['a long press', () => fireEvent(screen.getByTestId('tour-card'), 'longPress')],
-    [
-      'the screen reader action "Share"',
-      () =>
-        fireEvent(screen.getByTestId('tour-card'), 'accessibilityAction', {
-          nativeEvent: { actionName: 'share' },
-        }),
-    ],
-  ])('by %s hands its text to the share sheet and opens no itinerary', async (_, share) => {
+  it('opens on a long press as a sheet titled with the tour, and opens no itinerary', async () => {
     platform = fakePlatform();
-    renderInRoot(<TourCard record={record} variant="international" info1Size={18} />);
-    expect(screen.getByTestId('tour-card').props.accessibilityActions).toEqual([
-      { name: 'share', label: 'Share' },
+    renderCard();
+    fireEvent(card(), 'longPress');
+    expect(screen.getByTestId('tour-actions-title')).toHaveTextContent('Goa Andaman');
+    expect(screen.getAllByTestId(/^tour-action-/).map((row) => textsIn(row)[0]!.text)).toEqual([
+      'Ask on WhatsApp',
+      'Ask by e-mail',
+      'Share',
+      'Save',
+      'Open itinerary',
     ]);
-    share();
+    fireEvent.press(screen.getByTestId('tour-action-share'));
     await flush();
     expect(platform.shared).toEqual([text]);
-    expect(platform.asked).toEqual([]);
+    expect(screen.queryByTestId('tour-actions')).toBeNull();
     expect(platform.opened).toEqual([]);
-    expect(snackLines.current()).toBeUndefined();
   });
 
-  it('says so in a snack bar when the text was copied instead', async () => {
+  it('are the screen reader actions of the card, "Save" saying what it will do', async () => {
+    platform = fakePlatform();
+    renderCard();
+    const labels = () => card().props.accessibilityActions.map((a: { label: string }) => a.label);
+    expect(labels()).toEqual([
+      'Ask on WhatsApp',
+      'Ask by e-mail',
+      'Share',
+      'Save',
+      'Open itinerary',
+    ]);
+    const act_ = (actionName: string) =>
+      fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName } });
+    act_('share');
+    act_('askWhatsApp');
+    act_('save');
+    await flush();
+    expect(platform.shared).toEqual([text]);
+    expect(platform.chats).toHaveLength(1);
+    expect(labels()[3]).toBe('Remove from saved');
+    expect(screen.getByLabelText('Save Goa Andaman')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    act_('save');
+    await flush();
+    expect(labels()[3]).toBe('Save');
+  });
+
+  it('says so in a snack bar when a shared text was copied instead', async () => {
     platform = fakePlatform({ shareOutcome: 'copied' });
-    renderInRoot(<TourCard record={record} variant="international" info1Size={18} />);
-    fireEvent(screen.getByTestId('tour-card'), 'longPress');
+    renderCard();
+    fireEvent(card(), 'accessibilityAction', { nativeEvent: { actionName: 'share' } });
     await flush();
     expect(snackLines.current()?.text).toBe(copiedNotice);
   });

@@ -1,10 +1,19 @@
+import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { memo, useContext, useMemo, useState } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type TextStyle,
+} from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import type { PageNavigation } from '../app/routes';
 import { argb } from '../ui/colors';
-import type { Manga } from '../catalogue';
+import type { CategoryId, Manga } from '../catalogue';
 import { launch } from '../platform';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
@@ -12,8 +21,11 @@ import type { CardVariant } from './categories';
 import { imageFadeIn } from './loading_image';
 import { useTheme } from '../ui/theme';
 import { itineraryUrl, tourImageUrl } from './tour_addresses';
+import { heartTarget, SaveHeart } from './save_heart';
+import { useIsSaved } from './saved_tours_store';
+import { runTourAction, tourActions, type TourActionName } from './tour_actions';
+import { TourActionsSheet } from './tour_actions_sheet';
 import { tourCardLines, type CardLine } from './tour_card_lines';
-import { useTourShare } from './use_tour_share';
 
 const badgeIndigo = argb(0xff3f51b5);
 /**
@@ -34,18 +46,27 @@ interface TourCardProps {
   record: Manga;
   variant: CardVariant;
   info1Size: number;
+  /** The list the card is shown from, or was saved from. */
+  list: CategoryId;
 }
 
 /**
  * One tour: its picture on the left, its lines on the right. Every line shows whole: a card
  * whose text needs more than the picture's height grows, the picture keeping its box at
- * the top. A tap opens the tour's PDF itinerary; a long press shares the tour.
+ * the top. A tap opens the tour's PDF itinerary; the heart on the picture saves it; a long
+ * press opens the sheet of its actions, which screen readers find as the card's actions.
  */
-export const TourCard = memo(function TourCard({ record, variant, info1Size }: TourCardProps) {
+export const TourCard = memo(function TourCard({
+  record,
+  variant,
+  info1Size,
+  list,
+}: TourCardProps) {
   const theme = useTheme();
   const imageUrl = tourImageUrl(record);
   const lines = tourCardLines(record, variant, info1Size);
-  const share = useTourShare(record, variant);
+  const title = lines.find((line) => line.role === 'title')!.text;
+  const actions = useCardActions(record, variant, list);
   const lineStyle = (line: CardLine) => [
     theme.strongBodyText,
     breakLongWords,
@@ -57,10 +78,12 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
   ];
 
   return (
-    <View style={[styles.card, elevationStyle(100)]}>
+    <View style={[styles.card, elevationStyle(100)]} testID="tour-card-frame">
       <TouchableRipple
         onPress={() => void launch(itineraryUrl(record), 'itinerary')}
-        {...share}
+        onLongPress={actions.openSheet}
+        accessibilityActions={actions.accessibilityActions}
+        onAccessibilityAction={actions.onAccessibilityAction}
         style={styles.tap}
         testID="tour-card"
         accessibilityRole="button"
@@ -96,15 +119,54 @@ export const TourCard = memo(function TourCard({ record, variant, info1Size }: T
           </View>
         </View>
       </TouchableRipple>
+      <View style={styles.heart}>
+        <SaveHeart record={record} list={list} title={title} />
+      </View>
+      {actions.sheetOpen ? (
+        <TourActionsSheet
+          title={title}
+          actions={actions.list}
+          onAction={actions.run}
+          onClose={actions.closeSheet}
+        />
+      ) : null}
     </View>
   );
 });
+
+/** The card's actions: the sheet's rows and the screen reader's actions, the same list. */
+function useCardActions(record: Manga, variant: CardVariant, list: CategoryId) {
+  const saved = useIsSaved(list, record.slug);
+  const navigation = useContext(NavigationContext) as PageNavigation | undefined;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  return useMemo(() => {
+    const actions = tourActions(saved);
+    const run = (name: TourActionName) =>
+      runTourAction(name, { record, variant, list }, (prefill) =>
+        navigation?.push('Enquiry', prefill),
+      );
+    return {
+      list: actions,
+      run,
+      sheetOpen,
+      openSheet: () => setSheetOpen(true),
+      closeSheet: () => setSheetOpen(false),
+      accessibilityActions: actions.map(({ name, label }) => ({ name, label })),
+      onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+        const action = actions.find(({ name }) => name === nativeEvent.actionName);
+        if (action !== undefined) run(action.name);
+      },
+    };
+  }, [saved, navigation, sheetOpen, record, variant, list]);
+}
 
 const styles = StyleSheet.create({
   card: { margin: cardMargin, borderRadius: 4, backgroundColor: cardSurface },
   tap: { borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'flex-start', minHeight: pictureHeight },
   picture: { width: 150, height: pictureHeight, overflow: 'hidden' },
+  /** At the picture's top right corner, over the picture, outside the card's own button. */
+  heart: { position: 'absolute', top: 0, left: 150 - heartTarget },
   lines: {
     flex: 1,
     alignItems: 'flex-start',

@@ -22,6 +22,7 @@ function renderList(first: Manga[]) {
         records={records}
         variant="dated"
         info1Size={16}
+        list="fixtours"
         refreshing={false}
         onRefresh={() => {}}
       />

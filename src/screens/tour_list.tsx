@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { argb } from '../ui/colors';
-import type { Manga } from '../catalogue';
+import type { CategoryId, Manga } from '../catalogue';
 import type { CardVariant } from './categories';
 import { TourCard } from './tour_card';
 
@@ -11,9 +11,13 @@ interface TourListProps {
   records: readonly Manga[];
   variant: CardVariant;
   info1Size: number;
+  /** The list shown: what its hearts save the tours from. */
+  list: CategoryId;
   /** Whether a pull to refresh is under way, and what a pull starts. */
   refreshing: boolean;
   onRefresh: () => void;
+  /** Drawn above the first card, scrolling with the cards. */
+  header?: ReactElement;
   /** Drawn under the last card. */
   footer?: ReactElement;
 }
@@ -39,8 +43,10 @@ export function TourList({
   records,
   variant,
   info1Size,
+  list,
   refreshing,
   onRefresh,
+  header,
   footer,
 }: TourListProps) {
   const [firstStep, setFirstStep] = useState(() => records.length > FIRST_RENDER_TOURS);
@@ -50,14 +56,15 @@ export function TourList({
     return () => clearTimeout(timer);
   }, [firstStep]);
   const renderItem = useCallback<ListRenderItem<Manga>>(
-    ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} />,
-    [variant, info1Size],
+    ({ item }) => <TourCard record={item} variant={variant} info1Size={info1Size} list={list} />,
+    [variant, info1Size, list],
   );
   return (
     <FlashList
       data={firstStep ? records.slice(0, FIRST_RENDER_TOURS) : records}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       style={styles.list}

@@ -1,20 +1,21 @@
 /**
- * A category screen's fetch. It starts when the screen mounts (or, taken over, at the tap
- * that opened it: category_read_ahead.ts), again for every theme
- * state the screen receives (a state for the theme already shown counts as new) and for
- * every "Try again", never for other renders. Only the newest fetch feeds the body; the
- * records are not kept anywhere else. A newer fetch, or the screen's going, cancels the
- * one before it: its page is read no further.
+ * A category screen's fetch: the query of its opening (category_read_ahead.ts, when the
+ * tap started it), again for every theme state the screen receives (a state for the theme
+ * already shown counts as new) and for every "Try again", never for other renders. Only
+ * the query of the newest one feeds the body, and the others are cancelled.
  *
- * A pull to refresh is the one fetch that does not empty the body: the list stays while it
- * runs, and stays as it was when it fails, the snack bar saying so.
+ * A pull to refresh is the one fetch that does not empty the body: the same query fetched
+ * again, its list on show while it runs and kept when it fails, the snack bar saying so.
  */
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CategoryId, Manga } from '../catalogue';
-import { platform, snackLines } from '../platform';
-import { readCategory } from './category_read_ahead';
-import { loadCategoryRecords } from './category_records';
+import { snackLines } from '../platform';
+import { takeOpening } from './category_read_ahead';
+import { categoryOpeningKey, categoryQuery } from './category_query';
+import { pageQueryClient } from './page_queries';
+import { queryReading } from './query_reading';
 
 export type CategoryFetch =
   | { readonly status: 'running' }
@@ -34,110 +35,47 @@ export interface FollowedCategoryFetch {
 /** The snack bar's line when a pull to refresh fails. */
 export const refreshFailedLine = 'The list could not be refreshed. Showing it as it was.';
 
-const running: CategoryFetch = { status: 'running' };
-
-/** The fetch a screen follows: what it was started for, and how it has come out so far. */
-interface FollowedFetch {
-  readonly id: CategoryId;
-  /** The theme state it was started for. */
-  readonly trigger: unknown;
-  /** How many times "Try again" had been pressed when it was started. */
-  readonly attempt: number;
-  readonly outcome: CategoryFetch;
-  readonly refreshing: boolean;
-}
-
 /**
- * Whether `fetch` was started for category `id` drawn with theme state `trigger`, at try
- * `attempt`. This is the one staleness check: a fetch started for an earlier theme state,
- * try or category that comes back late neither replaces the newest one nor shows under it.
+ * Fetches the records of category `id`; `themeState` is the theme state the screen is
+ * drawn with, and each new one starts a new fetch.
  */
-function isFetchFor(fetch: FollowedFetch, id: CategoryId, trigger: unknown, attempt: number) {
-  return fetch.id === id && fetch.trigger === trigger && fetch.attempt === attempt;
-}
-
-function logFailure(id: CategoryId, error: unknown): void {
-  const detail = error instanceof Error ? error.message : String(error);
-  platform().log(`The ${id} page could not be shown: ${detail}`);
-}
-
-/**
- * Fetches the records of category `id`; `trigger` is the theme state the screen is drawn
- * with, and each new one starts a new fetch. Until that fetch settles the result is
- * 'running', so an earlier list never shows under a newer theme state. An outcome that
- * comes back after the screen has gone is dropped with the screen's state.
- */
-export function useCategoryFetch(id: CategoryId, trigger: unknown): FollowedCategoryFetch {
+export function useCategoryFetch(id: CategoryId, themeState: object): FollowedCategoryFetch {
+  const [opening] = useState(() => takeOpening(id));
   const [attempt, setAttempt] = useState(0);
-  const [followed, follow] = useState<FollowedFetch>(() => ({
-    id,
-    trigger,
-    attempt,
-    outcome: running,
-    refreshing: false,
-  }));
-  // What is on show, for a refresh started from a tap and settling later.
-  const latest = useRef(followed);
-  useEffect(() => {
-    latest.current = followed;
-  });
+  const query = useQuery(categoryQuery(id, opening, themeState, attempt), pageQueryClient);
+  const reading = queryReading(query);
+  const refreshing = reading.status === 'completed' && query.isFetching;
+
+  // The opening's queries go with the screen, the one taken from a tap included (it was
+  // kept for its screen to come, and nothing is kept for a screen that has gone).
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      pageQueryClient.removeQueries({ queryKey: categoryOpeningKey(id, opening) });
     };
-  }, []);
+  }, [id, opening]);
 
+  const latest = useRef({ query, refreshing });
   useEffect(() => {
-    const settle = (outcome: CategoryFetch) =>
-      follow((current) =>
-        isFetchFor(current, id, trigger, attempt)
-          ? { id, trigger, attempt, outcome, refreshing: false }
-          : current,
-      );
-    const cancel = new AbortController();
-    readCategory(id, cancel.signal).then(
-      (records) => settle({ status: 'completed', records }),
-      (error: unknown) => {
-        // A fetch cancelled for a newer one has failed at nothing.
-        if (cancel.signal.aborted) return;
-        logFailure(id, error);
-        settle({ status: 'failed', error });
-      },
-    );
-    return () => cancel.abort(new Error('a newer fetch took over'));
-  }, [id, trigger, attempt]);
+    latest.current = { query, refreshing };
+  });
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const refresh = useCallback(() => {
     const started = latest.current;
-    if (started.refreshing || started.outcome.status !== 'completed') return;
-    const stillFor = (current: FollowedFetch) =>
-      isFetchFor(current, started.id, started.trigger, started.attempt);
-    follow((current) => (stillFor(current) ? { ...current, refreshing: true } : current));
-    loadCategoryRecords(started.id).then(
-      (records) =>
-        follow((current) =>
-          stillFor(current)
-            ? { ...current, outcome: { status: 'completed', records }, refreshing: false }
-            : current,
-        ),
-      (error: unknown) => {
-        logFailure(started.id, error);
-        if (!shown.current || !stillFor(latest.current)) return;
-        follow((current) => (stillFor(current) ? { ...current, refreshing: false } : current));
-        snackLines.show(refreshFailedLine);
-      },
-    );
+    if (started.refreshing || started.query.data === undefined) return;
+    void started.query.refetch().then((result) => {
+      // Said only while the list it meant to refresh is still the one on show.
+      const current = latest.current.query;
+      if (!shown.current || !result.isError || current.data !== result.data) return;
+      snackLines.show(refreshFailedLine);
+    });
   }, []);
 
-  if (!isFetchFor(followed, id, trigger, attempt)) {
-    // A new theme state, try or category: from now on the screen follows the fetch started
-    // for it, and this render, which React redoes at once, shows it running.
-    follow({ id, trigger, attempt, outcome: running, refreshing: false });
-    return { fetch: running, retry, refresh, refreshing: false };
-  }
-  return { fetch: followed.outcome, retry, refresh, refreshing: followed.refreshing };
+  const fetch: CategoryFetch =
+    reading.status === 'completed' ? { status: 'completed', records: reading.data } : reading;
+  return { fetch, retry, refresh, refreshing };
 }

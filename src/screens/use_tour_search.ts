@@ -1,13 +1,17 @@
 /**
- * The search screen's reading of the five pages: each fetched once when the screen
- * opens, whatever is typed, and again only when the user asks to for a page that failed.
- * The index covers the pages read so far, in page order, and grows as each one comes in.
+ * The search screen's reading of the five pages: one query each, fetched once when the
+ * screen opens, whatever is typed, and again only when the user asks to for a page that
+ * failed (or, for such a page, when the connection comes back). The index covers the pages
+ * read so far, in page order, and grows as each one comes in.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueries } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { FoundTour, SearchPageId } from '../catalogue';
 import { searchableTour, searchPageIds } from '../catalogue/found_tour';
 import { buildTourIndex, type TourIndex } from '../catalogue/tour_search';
+import { nextOpening, pageQueryClient } from './page_queries';
+import { queryReading, type QueryStateSeen } from './query_reading';
 import { loadSearchPage } from './search_records';
 import { regionName } from './search_messages';
 
@@ -29,12 +33,6 @@ export interface TourSearch {
   retry(page: SearchPageId): void;
 }
 
-const running: PageReading = { status: 'running' };
-const allRunning = Object.fromEntries(searchPageIds.map((id) => [id, running])) as Record<
-  SearchPageId,
-  PageReading
->;
-
 /** The items of the pages read so far, in page order, indexed for searching. */
 export function indexOfReadings(
   pages: Readonly<Record<SearchPageId, PageReading>>,
@@ -48,39 +46,52 @@ export function indexOfReadings(
   return buildTourIndex(items, ({ tour }) => searchableTour(tour, regionName));
 }
 
+const noTries = Object.fromEntries(searchPageIds.map((id) => [id, 0])) as Record<
+  SearchPageId,
+  number
+>;
+
+/**
+ * The query of page `id` for one opening of the search, at try `attempt`: each "Try again"
+ * is a fetch of its own, shown running. Rules common to every page's query: page_queries.ts.
+ */
+function searchPageQuery(id: SearchPageId, opening: number, attempt: number) {
+  return {
+    queryKey: ['search', id, opening, attempt] as const,
+    queryFn: ({ signal }: { signal: AbortSignal }) => loadSearchPage(id, signal),
+  };
+}
+
+/**
+ * The five readings as the screen follows them. The library hands back the same record
+ * until a page's reading changes, so the index is built once per page read.
+ */
+function pagesOf(
+  queries: readonly QueryStateSeen<FoundTour[]>[],
+): Record<SearchPageId, PageReading> {
+  const pages = {} as Record<SearchPageId, PageReading>;
+  searchPageIds.forEach((id, n) => {
+    const reading = queryReading(queries[n]!);
+    pages[id] =
+      reading.status === 'completed' ? { status: 'completed', tours: reading.data } : reading;
+  });
+  return pages;
+}
+
 export function useTourSearch(): TourSearch {
-  const [pages, setPages] = useState(allRunning);
-  // The latest fetch of each page: an answer to an earlier one is dropped.
-  const latest = useRef(new Map<SearchPageId, number>());
-  const mounted = useRef(true);
-
-  const read = useCallback((id: SearchPageId) => {
-    const ticket = (latest.current.get(id) ?? 0) + 1;
-    latest.current.set(id, ticket);
-    const settle = (reading: PageReading) => {
-      if (!mounted.current || latest.current.get(id) !== ticket) return;
-      setPages((current) => ({ ...current, [id]: reading }));
-    };
-    loadSearchPage(id).then(
-      (tours) => settle({ status: 'completed', tours }),
-      (error: unknown) => settle({ status: 'failed', error }),
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    for (const id of searchPageIds) read(id);
-    return () => {
-      mounted.current = false;
-    };
-  }, [read]);
+  const [opening] = useState(nextOpening);
+  const [tries, setTries] = useState(noTries);
+  const pages = useQueries(
+    {
+      queries: searchPageIds.map((id) => searchPageQuery(id, opening, tries[id])),
+      combine: pagesOf,
+    },
+    pageQueryClient,
+  );
 
   const retry = useCallback(
-    (id: SearchPageId) => {
-      setPages((current) => ({ ...current, [id]: running }));
-      read(id);
-    },
-    [read],
+    (id: SearchPageId) => setTries((current) => ({ ...current, [id]: current[id] + 1 })),
+    [],
   );
 
   const index = useMemo(() => indexOfReadings(pages), [pages]);

@@ -88,7 +88,7 @@ const maxDrawerWidth = 420;
  * screen covered by a pushed page keeps its drawer open, but the back action belongs to the
  * page on top.
  */
-function useScreenFocused(): boolean {
+export function useScreenFocused(): boolean {
   const navigation = useContext(NavigationContext);
   const subscribe = useCallback(
     (onChange: () => void) => {

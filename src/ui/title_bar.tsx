@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from './colors';
 import { elevationStyle } from '../utils/elevation';
 import { useDrawerFocus } from './page_frame';
+import { touchSize } from './touch_size';
 import { MaterialIcons } from '../widgets/icons';
 
 export const titleBarHeight = 56;
@@ -105,6 +106,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, justifyContent: 'center' },
   centered: { alignItems: 'center' },
   trailing: { paddingRight: 8, justifyContent: 'center' },
-  button: { padding: 8, borderRadius: 20 },
+  button: {
+    width: touchSize,
+    height: touchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: touchSize / 2,
+  },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
 });

@@ -1,13 +1,18 @@
 /**
  * The app's snack bar: the newest line of `snackLines` at the foot of the screen, for a few
  * seconds. It is drawn once at the top of the app and once in every open dialog, and shows
- * in one place only, the topmost: over an open dialog the app's own would be hidden.
+ * in one place only, the topmost: over an open dialog the app's own would be hidden. On
+ * every screen it stands in the same place: just above the strip of contact actions where
+ * the screen has one (so that it never hides "CALL NOW" or "WHATSAPP"), else just above
+ * the phone's gesture area.
  */
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackLines } from '../platform';
+import { useFootRoom } from '../ui/foot_room';
 import { modalRoutes, type OpenRoute } from './src/modal_routes';
 
 /** How long a line stays up, in milliseconds. */
@@ -25,14 +30,20 @@ export function snackPlace(routes: readonly OpenRoute[]): number | null {
 export function SnackBar({ place }: { place: number | null }) {
   const line = useSyncExternalStore(snackLines.subscribe, snackLines.current);
   const routes = useSyncExternalStore(modalRoutes.subscribe, modalRoutes.current);
+  const barRoom = useFootRoom();
+  const { bottom } = useSafeAreaInsets();
   if (line === undefined || snackPlace(routes) !== place) return null;
   return (
-    <View style={styles.foot} pointerEvents="box-none">
+    <View
+      style={[styles.foot, { bottom: barRoom > 0 ? barRoom : bottom }]}
+      pointerEvents="box-none"
+    >
       <Snackbar
         key={line.serial}
         visible
         duration={snackDuration}
         onDismiss={() => snackLines.dismiss(line.serial)}
+        action={line.action}
         testID="snack-bar"
       >
         {line.text}
@@ -41,12 +52,6 @@ export function SnackBar({ place }: { place: number | null }) {
   );
 }
 
-/**
- * Above the strip of contact actions at the foot of the tour screens (55 high), so that a
- * line never hides "CALL NOW" or "WHATSAPP" while it is up.
- */
-const clearOfBottomBar = 55;
-
 const styles = StyleSheet.create({
-  foot: { position: 'absolute', left: 0, right: 0, bottom: clearOfBottomBar },
+  foot: { position: 'absolute', left: 0, right: 0 },
 });

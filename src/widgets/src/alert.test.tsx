@@ -154,25 +154,28 @@ describe('DialogButton', () => {
   it.each<[string, AppTheme]>([
     ['light', kLightTheme()],
     ['dark', kDarkTheme()],
-  ])('fills the width in the %s theme accent, 40 high, and runs its action', (_name, theme) => {
-    const onPressed = jest.fn();
-    render(
-      <ThemeScope theme={theme}>
-        <DialogButton onPressed={onPressed} testID="button">
-          <Text>+91-9823456710</Text>
-        </DialogButton>
-      </ThemeScope>,
-    );
-    fireEvent.press(screen.getByText('+91-9823456710'));
-    expect(onPressed).toHaveBeenCalledTimes(1);
-    const box = screen.getByTestId('button');
-    expect(box).toHaveStyle({
-      height: 40,
-      alignSelf: 'stretch',
-      borderRadius: 6,
-      backgroundColor: theme.accentColor,
-    });
-  });
+  ])(
+    'fills the width in the %s theme accent, 48 high at least, and runs its action',
+    (_name, theme) => {
+      const onPressed = jest.fn();
+      render(
+        <ThemeScope theme={theme}>
+          <DialogButton onPressed={onPressed} testID="button">
+            <Text>+91-9823456710</Text>
+          </DialogButton>
+        </ThemeScope>,
+      );
+      fireEvent.press(screen.getByText('+91-9823456710'));
+      expect(onPressed).toHaveBeenCalledTimes(1);
+      const box = screen.getByTestId('button');
+      expect(box).toHaveStyle({
+        minHeight: 48,
+        alignSelf: 'stretch',
+        borderRadius: 6,
+        backgroundColor: theme.accentColor,
+      });
+    },
+  );
 
   it('keeps the light accent in a dialog opened from a dark screen, under its white number', () => {
     function Opener() {

@@ -8,6 +8,7 @@ import { Animated, Image, ScrollView, StyleSheet, Text, View, type ViewStyle } f
 import { TouchableRipple } from 'react-native-paper';
 
 import { argb } from '../../ui/colors';
+import { touchSize } from '../../ui/touch_size';
 import { pushModalRoute, useModalRoute } from './modal_routes';
 import { kDefaultAlertStyle, type AlertStyle, type EdgeInsets } from './alert_style';
 import { AnimationTransition } from './animation_transition';
@@ -197,7 +198,14 @@ const styles = StyleSheet.create({
   gap5: { height: 5 },
   title: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
-  closeAnchor: { alignSelf: 'flex-end', marginTop: 10, marginRight: 10 },
-  closeButton: { width: 20, height: 20, overflow: 'hidden' },
+  // The cross is 20 wide, 14 in from the corner; the area a finger can tap around it is 48.
+  closeAnchor: { alignSelf: 'flex-end' },
+  closeButton: {
+    width: touchSize,
+    height: touchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   closeImage: { width: 20, height: 20 },
 });

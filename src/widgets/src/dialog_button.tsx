@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useTheme } from '../../ui/theme';
+import { touchSize } from '../../ui/touch_size';
 
 interface DialogButtonProps {
   /** Usually a text; shown centred. */
   children: ReactNode;
   onPressed: () => void;
+  /** Its least height; it grows with a label that needs more room, and is never under 48. */
   height?: number;
   testID?: string;
 }
@@ -19,7 +21,7 @@ export function DialogButton({ children, onPressed, height = 40, testID }: Dialo
     <TouchableRipple
       onPress={onPressed}
       borderless={false}
-      style={[styles.box, { height, backgroundColor: fill }]}
+      style={[styles.box, { minHeight: Math.max(height, touchSize), backgroundColor: fill }]}
       accessibilityRole="button"
       testID={testID}
     >
@@ -30,5 +32,5 @@ export function DialogButton({ children, onPressed, height = 40, testID }: Dialo
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 6, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
