@@ -9,7 +9,7 @@
  */
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { PageFrame } from '../ui/page_frame';
@@ -109,7 +109,6 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
           ) : null}
         </View>
         <PageFailures search={search} />
-        <FilterRow list={filtered} count={results.length > 0} />
         {/* One element for the count and for the lack of a match, so readers hear each change. */}
         <Text
           style={[
@@ -122,10 +121,19 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         >
           {statusText(query, results.length, noMatch)}
         </Text>
-        {noMatch || nothingTyped ? null : nothingLeft ? (
-          <NothingLeft list={filtered} />
+        {/* The filter row scrolls with the results, as on the lists; with nothing found
+            there is nothing to narrow. */}
+        {noMatch || nothingTyped || results.length === 0 ? null : nothingLeft ? (
+          <ScrollView style={styles.list} contentContainerStyle={styles.grow}>
+            <FilterRow list={filtered} />
+            <NothingLeft list={filtered} />
+          </ScrollView>
         ) : (
-          <ResultList results={filtered.shown} footer={<MoreToursLine list={filtered} />} />
+          <ResultList
+            results={filtered.shown}
+            header={<FilterRow list={filtered} />}
+            footer={<MoreToursLine list={filtered} />}
+          />
         )}
         <ArrivalNotice words={arrived} />
       </PageFrame>
@@ -191,7 +199,15 @@ function PageFailures({ search }: { search: TourSearch }) {
 const recordOfItem = (item: SearchItem) => item.tour.record;
 const shapeOfItem = (item: SearchItem) => categorySources[item.tour.list].shape;
 
-function ResultList({ results, footer }: { results: readonly SearchItem[]; footer: ReactElement }) {
+function ResultList({
+  results,
+  header,
+  footer,
+}: {
+  results: readonly SearchItem[];
+  header: ReactElement;
+  footer: ReactElement;
+}) {
   const renderItem = useCallback<ListRenderItem<SearchItem>>(
     ({ item }) => <SearchResult tour={item.tour} />,
     [],
@@ -201,6 +217,7 @@ function ResultList({ results, footer }: { results: readonly SearchItem[]; foote
       data={results}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -236,4 +253,5 @@ const styles = StyleSheet.create({
   status: { paddingHorizontal: 16, paddingVertical: 4, fontSize: 13, minHeight: 8 },
   noMatch: { paddingHorizontal: 16, paddingTop: 24, fontSize: 18, textAlign: 'center' },
   list: { flex: 1, backgroundColor: white },
+  grow: { flexGrow: 1 },
 });
