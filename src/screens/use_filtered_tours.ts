@@ -1,8 +1,8 @@
 /**
- * A tour list as its filter shows it. Each tour's facts are read once, the first time a
- * list holds it on a given day; a change of filter then only walks the list again.
+ * A tour list as its filter shows it. Each tour's facts are read once, just after a list
+ * first holds it on a given day; a change of filter then only walks the list again.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Manga, PageShape } from '../catalogue';
 import {
@@ -56,13 +56,24 @@ export function useFilteredTours<T>(
   // A date without a year is read from today: the facts are read again on a new day.
   const todayNumber = dayNumberOf(calendarDayOf(new Date()));
   const today = useMemo(() => dayOfNumber(todayNumber), [todayNumber]);
+  const narrowing = !isNoFilter(filter);
   const facts = useMemo(
-    () => items.map((item) => factsOf(recordOf(item), shapeOf(item), today)),
-    [items, recordOf, shapeOf, today],
+    () =>
+      narrowing ? items.map((item) => factsOf(recordOf(item), shapeOf(item), today)) : undefined,
+    [narrowing, items, recordOf, shapeOf, today],
   );
+  // With no filter set the list shows as it came, and its first cards do not wait for the
+  // facts: they are read in a task of their own just after, so the first change finds them.
+  useEffect(() => {
+    if (narrowing) return;
+    const timer = setTimeout(() => {
+      for (const item of items) factsOf(recordOf(item), shapeOf(item), today);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [narrowing, items, recordOf, shapeOf, today]);
   const result = useMemo(
     () =>
-      isNoFilter(filter)
+      facts === undefined
         ? { matches: items, unknown: [], missing: [] }
         : filterTours(items, facts, filter, todayNumber),
     [items, facts, filter, todayNumber],
