@@ -17,17 +17,6 @@ const textScales = [1, 1.3, 2] as const;
 const cutOnPurpose = '[data-testid$="-heading"]';
 
 /**
- * Faults left on purpose, each named so that it is seen, never hidden: a screen whose line
- * matches is not failed for it, and the journey fails when the fault is gone, so that the
- * entry goes with it.
- * - Paper's outlined fields draw their floating label for its own size: with larger text
- *   its top few pixels are clipped by the field's label layer (the words stay readable).
- */
-const knownFaults: Readonly<Record<string, RegExp>> = {
-  'enquiry form': /^outside: enquiry-(recipient|subject)-label-inactive /,
-};
-
-/**
  * Moves every scroll box of `scope` on by most of its height, the page itself included;
  * false when none could move (all are at their ends). `fromTop` first takes them all back.
  */
@@ -80,17 +69,12 @@ for (const viewport of [
         test.setTimeout(120_000);
         await screen.reach(page, site);
         const scope = screen.layer ?? 'body';
-        const known = knownFaults[screen.name];
         const found: Record<string, string[]> = {};
-        let knownSeen = false;
         for (const scale of textScales) {
-          const lines = await unwholeAtScale(page, scope, scale);
-          knownSeen ||= lines.some((line) => known?.test(line));
-          const faults = lines.filter((line) => !known?.test(line));
+          const faults = await unwholeAtScale(page, scope, scale);
           if (faults.length > 0) found[`text at ${scale}`] = faults;
         }
         expect(found).toEqual({});
-        if (known) expect(knownSeen, `the known fault ${known} is still there`).toBe(true);
       });
     }
   });

@@ -6,19 +6,14 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import {
-  IconButton,
-  MD3LightTheme,
-  PaperProvider,
-  TextInput,
-  type MD3Theme,
-} from 'react-native-paper';
+import { IconButton, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './agency_contact';
 import type { RootParamList } from './app/routes';
 import { paperSettings } from './ui/paper_settings';
 import { argb } from './ui/colors';
+import { EnquiryField } from './enquiry_field';
 import { enquiryMail } from './enquiry_mail';
 import { platform, snackLines } from './platform';
 import { touchSize } from './ui/touch_size';
@@ -32,7 +27,7 @@ const white = argb(0xffffffff);
 /** The details field grows with its text up to this many lines, then scrolls. */
 export const detailsMaxLines = 10;
 const detailsLineHeight = 24;
-/** The text area's padding above and below its lines, as an outlined field with a label has it. */
+/** The text area's padding above and below its lines. */
 const detailsPadding = 14;
 
 /**
@@ -131,37 +126,29 @@ export const enquiry = function Enquiry({
           />
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <TextInput
-            mode="outlined"
+          <EnquiryField
             {...followTextSize}
             label="Recipient"
-            accessibilityLabel="Recipient"
             value={state.recipient}
             onChangeText={state.setRecipient}
             autoCapitalize="none"
             autoCorrect={false}
-            style={styles.field}
             testID="enquiry-recipient"
           />
-          <TextInput
-            mode="outlined"
+          <EnquiryField
             {...followTextSize}
             label="Subject"
-            accessibilityLabel="Subject"
             value={state.subject}
             onChangeText={state.setSubject}
-            style={styles.field}
             testID="enquiry-subject"
           />
-          <TextInput
-            mode="outlined"
+          <EnquiryField
             {...followTextSize}
             label="Enquiry Details"
-            accessibilityLabel="Enquiry Details"
             value={state.details}
             onChangeText={state.setDetails}
             multiline
-            style={[styles.field, styles.details]}
+            style={styles.details}
             contentStyle={detailsInput}
             testID="enquiry-details"
           />
@@ -185,6 +172,5 @@ const styles = StyleSheet.create({
   // 48 across, in the room Paper's 40 and its margin of 6 took.
   send: { width: touchSize, height: touchSize, margin: 2 },
   body: { padding: 16 },
-  field: { marginBottom: 12 },
   details: { lineHeight: detailsLineHeight },
 });
