@@ -52,3 +52,25 @@ export async function withApp<T>(
 export function withAppPage<T>(work: (page: Page, site: SuiteAddresses) => Promise<T>): Promise<T> {
   return withApp(async (openPage, site) => work(await openPage(), site));
 }
+
+/**
+ * A page script that keeps every task the browser reports as long (over 50 ms) in
+ * `<figures>.longTasks`, as [start, duration] pairs; `figures` names an object it made.
+ */
+export const longTaskRecorder = (figures: string) => `
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) ${figures}.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });`;
+
+/** The longest of `longTasks` that overlaps the time from `from` to `to` (0 for none). */
+export function longestTaskBetween(
+  longTasks: readonly (readonly [number, number])[],
+  from: number,
+  to = Infinity,
+): number {
+  let longest = 0;
+  for (const [start, duration] of longTasks) {
+    if (start + duration > from && start < to) longest = Math.max(longest, duration);
+  }
+  return longest;
+}

@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { landingPages } from '../src/catalogue/category_sources';
-import { withAppPage } from './browser_bench';
+import { longestTaskBetween, longTaskRecorder, withAppPage } from './browser_bench';
 import { indiaGroupPage } from '../test_support/bench_pages';
 import { median } from './stats';
 import { runMain } from '../scripts/run/run_main';
@@ -35,9 +35,7 @@ const changes: readonly [string, string][] = [
 const watcher = `
   window.__filterTap = { longTasks: [], runs: [] };
   const figures = window.__filterTap;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) figures.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+  ${longTaskRecorder('figures')}
   const signature = () => {
     const count = document.querySelector('[data-testid="filter-count"]');
     const titles = [...document.querySelectorAll('[data-testid="tour-card-title"]')]
@@ -111,13 +109,9 @@ async function main(): Promise<void> {
     }
     return page.evaluate(() => (window as unknown as { __filterTap: Figures }).__filterTap);
   });
-  const longest = figures.runs.map(({ tapAt, shownAt }) => {
-    let most = 0;
-    for (const [start, duration] of figures.longTasks) {
-      if (start + duration > tapAt && start < shownAt!) most = Math.max(most, duration);
-    }
-    return most;
-  });
+  const longest = figures.runs.map(({ tapAt, shownAt }) =>
+    longestTaskBetween(figures.longTasks, tapAt, shownAt!),
+  );
   const toShown = figures.runs.map(({ tapAt, shownAt }) => shownAt! - tapAt);
   const worst = Math.max(...longest);
   const met = longest.length === changes.length && worst <= goalMs;

@@ -16,7 +16,7 @@ import type { Page } from '@playwright/test';
 
 import { serveLongPage } from '../e2e/long_list';
 import { median } from './stats';
-import { withApp } from './browser_bench';
+import { longestTaskBetween, longTaskRecorder, withApp } from './browser_bench';
 import { runMain } from '../scripts/run/run_main';
 import { startDistServer } from '../scripts/run/serve_dist.mjs';
 
@@ -35,9 +35,7 @@ const LONG_TASK_GOAL_MS = 50;
 const watcher = `
   window.__firstCard = { tapAt: undefined, cardAt: undefined, longTasks: [] };
   const figures = window.__firstCard;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) figures.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+  ${longTaskRecorder('figures')}
   const look = () => {
     const cards = document.querySelectorAll('[data-testid="tour-card"]');
     for (const card of cards) {
@@ -87,13 +85,11 @@ async function tapToFirstCard(page: Page, appUrl: string): Promise<Run> {
       (window as unknown as { __firstCard: { longTasks: [number, number][] } }).__firstCard
         .longTasks,
   );
-  let longestTaskMs = 0;
-  for (const [start, duration] of longTasks) {
-    if (start + duration > tapAt && start < cardAt)
-      longestTaskMs = Math.max(longestTaskMs, duration);
-  }
   await page.context().close();
-  return { firstCardMs: cardAt - tapAt, longestTaskMs };
+  return {
+    firstCardMs: cardAt - tapAt,
+    longestTaskMs: longestTaskBetween(longTasks, tapAt, cardAt),
+  };
 }
 
 const list = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(' ');

@@ -13,7 +13,7 @@ import type { Page } from '@playwright/test';
 import { categoryIds } from '../src/catalogue/category_sources';
 import { savedTour, serializeSavedTours } from '../src/catalogue/saved_tours';
 import { serveLongPage } from '../e2e/long_list';
-import { withApp } from './browser_bench';
+import { longestTaskBetween, longTaskRecorder, withApp } from './browser_bench';
 import { median } from './stats';
 import { runMain } from '../scripts/run/run_main';
 
@@ -33,9 +33,7 @@ const savedEntry = 12;
 const watcher = `
   window.__saved = { longTasks: [], cardRenders: 0 };
   const figures = window.__saved;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) figures.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
+  ${longTaskRecorder('figures')}
   const isCard = (fiber) => {
     const props = fiber.memoizedProps;
     return props !== null && typeof props === 'object' && 'record' in props && 'variant' in props
@@ -108,11 +106,11 @@ async function tapHeart(page: Page, index: number): Promise<Tap> {
       (window as unknown as { __saved: { longTasks: [number, number][]; cardRenders: number } })
         .__saved,
   );
-  let longestTaskMs = 0;
-  for (const [start, duration] of longTasks) {
-    if (start + duration > tapAt) longestTaskMs = Math.max(longestTaskMs, duration);
-  }
-  return { longestTaskMs, tapToFrameMs: shownAt - tapAt, cardRenders };
+  return {
+    longestTaskMs: longestTaskBetween(longTasks, tapAt),
+    tapToFrameMs: shownAt - tapAt,
+    cardRenders,
+  };
 }
 
 /** Two hundred tours saved from every tour list in turn, as the stored value. */

@@ -40,6 +40,8 @@ export function freshenSavedTours(
   read: PageRead,
 ): readonly SavedTour[] {
   const page = samePage(read);
+  // Most pages hold no saved tour: they are not indexed at all.
+  if (!tours.some((tour) => tour.page === page)) return tours;
   const bySlug = new Map<string, Manga>();
   // A slug listed twice is the first block's: the one a card of the page shows first.
   for (const record of read.records) if (!bySlug.has(record.slug)) bySlug.set(record.slug, record);

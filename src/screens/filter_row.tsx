@@ -4,8 +4,8 @@
  * readers hear as it changes. Under the list, the line about the tours the filter cannot
  * decide on; and the body for a filter that leaves nothing.
  */
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
 import type { Fact, TourFilter } from '../catalogue/tour_filter';
@@ -164,25 +164,39 @@ function MoreTours({
 }
 
 /**
- * The body when the filter leaves no tour: what was asked for, in words, and the way
- * back. The tours it cannot decide on are still offered.
+ * The body when the filter leaves no tour: the row, to change it, then what was asked for
+ * in words and the way back. The tours it cannot decide on are still offered. It scrolls,
+ * as the list it stands for does, with the list's pull to refresh where it has one.
  */
-export function NothingLeft<T>({ list }: { list: FilteredList<T> }) {
+export function NothingLeft<T>({
+  list,
+  refreshControl,
+}: {
+  list: FilteredList<T>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}) {
   const theme = useTheme();
   return (
-    <View style={styles.nothing} testID="filter-nothing-left">
-      <Text style={[theme.bodyText, styles.nothingText]}>{nothingLeftLine(list.filter)}</Text>
-      <Button
-        mode="contained"
-        onPress={() => list.setFilter(clearedOf(list.filter))}
-        style={styles.control}
-        contentStyle={styles.controlContent}
-        testID="filter-clear"
-      >
-        {clearFilters}
-      </Button>
-      <MoreToursLine list={list} />
-    </View>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      refreshControl={refreshControl}
+    >
+      <FilterRow list={list} />
+      <View style={styles.nothing} testID="filter-nothing-left">
+        <Text style={[theme.bodyText, styles.nothingText]}>{nothingLeftLine(list.filter)}</Text>
+        <Button
+          mode="contained"
+          onPress={() => list.setFilter(clearedOf(list.filter))}
+          style={styles.control}
+          contentStyle={styles.controlContent}
+          testID="filter-clear"
+        >
+          {clearFilters}
+        </Button>
+        <MoreToursLine list={list} />
+      </View>
+    </ScrollView>
   );
 }
 
@@ -210,6 +224,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   moreText: { flexShrink: 1, fontSize: 15, color: '#000000' },
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   nothing: { flex: 1, padding: 24, alignItems: 'center', gap: 16 },
   nothingText: { textAlign: 'center', fontSize: 18 },
 });

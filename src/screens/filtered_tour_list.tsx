@@ -4,7 +4,7 @@
  * row above it.
  */
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl } from 'react-native';
 
 import { categorySources, type CategoryId, type Manga } from '../catalogue';
 import type { CardVariant } from './categories';
@@ -31,33 +31,23 @@ export function FilteredTourList({ id, records, ...listProps }: FilteredTourList
   if (list.total === 0) return <TourList records={records} list={id} {...listProps} />;
   // The row scrolls with what it narrows: with the phone's largest text on a small phone
   // it is as tall as half the screen, which a row held in place would take from the cards.
-  const row = <FilterRow list={list} />;
   if (list.shown.length === 0) {
     return (
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.grow}
+      <NothingLeft
+        list={list}
         refreshControl={
           <RefreshControl refreshing={listProps.refreshing} onRefresh={listProps.onRefresh} />
         }
-      >
-        {row}
-        <NothingLeft list={list} />
-      </ScrollView>
+      />
     );
   }
   return (
     <TourList
       records={list.shown}
       list={id}
-      header={row}
+      header={<FilterRow list={list} />}
       footer={<MoreToursLine list={list} />}
       {...listProps}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  grow: { flexGrow: 1 },
-});

@@ -9,7 +9,7 @@
  */
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { PageFrame } from '../ui/page_frame';
@@ -124,10 +124,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         {/* The filter row scrolls with the results, as on the lists; with nothing found
             there is nothing to narrow. */}
         {noMatch || nothingTyped || results.length === 0 ? null : nothingLeft ? (
-          <ScrollView style={styles.list} contentContainerStyle={styles.grow}>
-            <FilterRow list={filtered} />
-            <NothingLeft list={filtered} />
-          </ScrollView>
+          <NothingLeft list={filtered} />
         ) : (
           <ResultList
             results={filtered.shown}
@@ -253,5 +250,4 @@ const styles = StyleSheet.create({
   status: { paddingHorizontal: 16, paddingVertical: 4, fontSize: 13, minHeight: 8 },
   noMatch: { paddingHorizontal: 16, paddingTop: 24, fontSize: 18, textAlign: 'center' },
   list: { flex: 1, backgroundColor: white },
-  grow: { flexGrow: 1 },
 });
