@@ -16,7 +16,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
 import { categorySources, Helper } from '../src/catalogue';
-import { MemoryClient } from '../src/catalogue/memory_client';
+import { MemoryClient } from '../src/catalogue/http/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection } from './hermes';
 import type { BenchSection } from './section';

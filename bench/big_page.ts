@@ -9,7 +9,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { categorySources, fetchClient, Helper } from '../src/catalogue';
-import { decodePage } from '../src/catalogue/decode_page';
+import { decodePage } from '../src/catalogue/html/decode_page';
 import { runMain } from '../scripts/run/run_main';
 
 const RUNS = 5;

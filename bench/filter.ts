@@ -5,9 +5,14 @@
  * (bench/filter_tap_figure.ts, in a process of its own).
  */
 import { categorySources, Helper, type Manga } from '../src/catalogue';
-import { searchPages } from '../src/catalogue/search_pages';
-import { calendarDayOf, monthKey, tourFacts, type TourFacts } from '../src/catalogue/tour_facts';
-import { filterTours, noFilter, type TourFilter } from '../src/catalogue/tour_filter';
+import { searchPages } from '../src/catalogue/tours/search_pages';
+import {
+  calendarDayOf,
+  monthKey,
+  tourFacts,
+  type TourFacts,
+} from '../src/catalogue/tours/tour_facts';
+import { filterTours, noFilter, type TourFilter } from '../src/catalogue/tours/tour_filter';
 import type { BenchSection } from './section';
 import { benchClient, figureInChromium, pageBase, timed } from './search';
 import { median } from './stats';

@@ -14,7 +14,7 @@
 import { parse } from 'parse5';
 
 import { categorySources, Helper } from '../src/catalogue';
-import { MemoryClient } from '../src/catalogue/memory_client';
+import { MemoryClient } from '../src/catalogue/http/memory_client';
 import { indiaGroupPage } from '../test_support/bench_pages';
 import { median, pairedRatio } from './stats';
 

@@ -11,7 +11,7 @@
 import type { Page } from '@playwright/test';
 
 import { categoryIds } from '../src/catalogue/category_sources';
-import { savedTour, serializeSavedTours } from '../src/catalogue/saved_tours';
+import { savedTour, serializeSavedTours } from '../src/catalogue/tours/saved_tours';
 import { serveLongPage } from '../e2e/long_list';
 import { longestTaskBetween, longTaskRecorder, withApp } from './browser_bench';
 import { median } from './stats';

@@ -9,17 +9,16 @@ import { spawnSync } from 'node:child_process';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import { categorySources, Helper } from '../src/catalogue';
 import {
   buildTourIndex,
-  categorySources,
-  Helper,
   searchableTour,
   searchTours,
   type FoundTour,
-} from '../src/catalogue';
-import { MemoryClient } from '../src/catalogue/memory_client';
-import { fetchSearchPage, searchPages } from '../src/catalogue/search_pages';
-import { regionName } from '../src/screens/search_messages';
+} from '../src/catalogue/tours';
+import { MemoryClient } from '../src/catalogue/http/memory_client';
+import { fetchSearchPage, searchPages } from '../src/catalogue/tours/search_pages';
+import { regionName } from '../src/catalogue/tours/tour_text';
 import type { BenchSection } from './section';
 import { customisePage, indiaGroupPage, searchQueries } from '../test_support/bench_pages';
 import { median } from './stats';

@@ -18,10 +18,10 @@ let release: (list: Manga[]) => void = () => {};
 jest.mock('../src/catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../test_support/screens').testSite,
 }));
-jest.mock('../src/screens/category_records', () => ({
+jest.mock('../src/features/page_reading/category_records', () => ({
   loadCategoryRecords: () => new Promise<Manga[]>((resolve) => (release = resolve)),
 }));
-jest.mock('../src/app/routes', () => ({ usePageNavigation: () => ({ push: () => {} }) }));
+jest.mock('../src/navigation/routes', () => ({ usePageNavigation: () => ({ push: () => {} }) }));
 
 beforeAll(loadIconFont);
 

@@ -13,16 +13,16 @@ const path = require('node:path');
 
 /** The app's own modules that read a page or search its tours, from the project's root. */
 const APP_READING_MODULES = [
-  'src/catalogue/charset.ts',
-  'src/catalogue/class_token.ts',
-  'src/catalogue/decode_page.ts',
-  'src/catalogue/dom.ts',
-  'src/catalogue/meta_prescan.ts',
-  'src/catalogue/page_scan.ts',
+  'src/catalogue/html/charset.ts',
+  'src/catalogue/html/class_token.ts',
+  'src/catalogue/html/decode_page.ts',
+  'src/catalogue/html/dom.ts',
+  'src/catalogue/html/meta_prescan.ts',
+  'src/catalogue/html/page_scan.ts',
   'src/catalogue/scrape_page.ts',
-  'src/catalogue/text_decoders.ts',
+  'src/catalogue/html/text_decoders.ts',
   'src/catalogue/tour_fields.ts',
-  'src/catalogue/tour_search.ts',
+  'src/catalogue/tours/tour_search.ts',
 ];
 
 /** @param {string} folder @returns {string[]} every .js file below it */

@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { AgencyContact, displayPhone } from '../src/agency_contact';
+import { AgencyContact, displayPhone } from '../src/catalogue/agency_contact';
 import type { SuiteAddresses } from './addresses';
 import {
   contactTile,

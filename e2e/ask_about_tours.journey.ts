@@ -5,7 +5,7 @@
  * "Ask about these tours" on Saved tours names every saved tour in one message. "ENQUIRY
  * NOW" still opens the form with its usual fields.
  */
-import { AgencyContact } from '../src/agency_contact';
+import { AgencyContact } from '../src/catalogue/agency_contact';
 import {
   cardTitleAt,
   expect,

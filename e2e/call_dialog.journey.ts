@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { AgencyContact, dialUrl, displayPhone } from '../src/agency_contact';
+import { AgencyContact, dialUrl, displayPhone } from '../src/catalogue/agency_contact';
 import type { SuiteAddresses } from './addresses';
 import {
   categoryTitle,

@@ -4,7 +4,7 @@
  * start screen, the tariff, the store page, the contact and about screens. Pages pushed
  * from the drawer cover it; coming back shows it still open.
  */
-import { AgencyContact } from '../src/agency_contact';
+import { AgencyContact } from '../src/catalogue/agency_contact';
 import {
   categoryTitle,
   drawerEntries,

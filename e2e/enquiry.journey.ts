@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { AgencyContact } from '../src/agency_contact';
+import { AgencyContact } from '../src/catalogue/agency_contact';
 import {
   categoryTitle,
   cssOf,

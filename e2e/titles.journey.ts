@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { categories, mainCategories } from '../src/screens/categories';
+import { categories, mainCategories } from '../src/catalogue/categories';
 import {
   categoryTitle,
   expect,

@@ -2,7 +2,7 @@
  * Journey: on a category screen or a region index a traveller taps "WHATSAPP" and the app
  * opens a WhatsApp chat with the agency, "Hello" already typed; the screen stays as it was.
  */
-import { AgencyContact } from '../src/agency_contact';
+import { AgencyContact } from '../src/catalogue/agency_contact';
 import {
   categoryTitle,
   expect,

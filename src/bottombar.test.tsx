@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AgencyContact, displayPhone } from './agency_contact';
+import { AgencyContact, displayPhone } from './catalogue/agency_contact';
 import { fakePlatformEachTest } from '../test_support/fake_platform';
 import { alertExitPlayed, loadAppFonts, renderInApp } from '../test_support/render_in_app';
 

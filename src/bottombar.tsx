@@ -10,8 +10,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './agency_contact';
-import { usePageNavigation } from './app/routes';
+import { AgencyContact, dialUrl, displayPhone, type PhoneNumber } from './catalogue/agency_contact';
+import { usePageNavigation } from './navigation/routes';
 import { argb } from './ui/colors';
 import { useHoldFootRoom } from './ui/foot_room';
 import { useScreenFocused } from './ui/page_frame';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AgencyContact, displayPhone } from './agency_contact';
+import { AgencyContact, displayPhone } from './catalogue/agency_contact';
 import { argb } from './ui/colors';
 import { fakePlatformEachTest } from '../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../test_support/render_in_app';

@@ -6,14 +6,14 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { AgencyContact, displayPhone } from './agency_contact';
-import { InfoPage, infoIconColor, infoIconSize, LinkIcons } from './screens/info_page';
+import { AgencyContact, displayPhone } from './catalogue/agency_contact';
+import { InfoPage, infoIconColor, infoIconSize, LinkIcons } from './features/info/info_page';
 import { argb, invertColorsStrong } from './ui/colors';
 import { useTheme } from './ui/theme';
 import { OwnSizeImage } from './widgets/own_size_image';
 import { decorativePicture, logoName } from './widgets/picture_roles';
 import { SexyTile } from './widgets/sexy_tile';
-import { MaterialIcons } from './widgets/icons';
+import { MaterialIcons } from './ui/icons';
 
 const agencyLogo = require('../assets/images/logo.png');
 const partnerLogo = require('../assets/images/pelbrook.png');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AgencyContact } from './agency_contact';
+import { AgencyContact } from './catalogue/agency_contact';
 import { argb } from './ui/colors';
 import type { MailRecord } from './platform';
 import { fakePlatformEachTest } from '../test_support/fake_platform';

@@ -9,18 +9,18 @@ import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 're
 import { IconButton, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AgencyContact } from './agency_contact';
-import type { RootParamList } from './app/routes';
+import { AgencyContact } from './catalogue/agency_contact';
+import type { RootParamList } from './navigation/routes';
 import { paperSettings } from './ui/paper_settings';
 import { argb } from './ui/colors';
-import { EnquiryField } from './enquiry_field';
-import { enquiryMail } from './enquiry_mail';
+import { EnquiryField } from './features/enquiry/enquiry_field';
+import { enquiryMail } from './features/enquiry/enquiry_mail';
 import { platform, snackLines } from './platform';
 import { touchSize } from './ui/touch_size';
 import { elevationStyle } from './utils/elevation';
-import { MaterialIcons } from './widgets/icons';
+import { MaterialIcons } from './ui/icons';
 
-export { enquiryMail, type EnquiryFields } from './enquiry_mail';
+export { enquiryMail, type EnquiryFields } from './features/enquiry/enquiry_mail';
 
 const blue = argb(0xff2196f3);
 const white = argb(0xffffffff);

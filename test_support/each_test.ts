@@ -9,8 +9,8 @@ import { notifyManager, onlineManager } from '@tanstack/react-query';
 
 import { doubleTapGuard } from '../src/platform/double_tap';
 import { snackLines } from '../src/platform/snack_line';
-import { pageQueryClient } from '../src/screens/page_queries';
-import { resetSavedToursForTests } from '../src/screens/saved_tours_store';
+import { pageQueryClient } from '../src/state/page_queries';
+import { resetSavedToursForTests } from '../src/features/saved/saved_tours_store';
 
 // As the app does at start, without the phone's connection reports.
 pageQueryClient.mount();

@@ -15,8 +15,8 @@ import { act, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { AppRoot } from '../src/app/main';
-import type { PageParamList, RootParamList } from '../src/app/routes';
-import { FontAwesome, MaterialIcons } from '../src/widgets/icons';
+import type { PageParamList, RootParamList } from '../src/navigation/routes';
+import { FontAwesome, MaterialIcons } from '../src/ui/icons';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
 
 /**

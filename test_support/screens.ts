@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import { RootThemeScope } from '../src/ui/theme_scope';
 import type { Manga } from '../src/catalogue';
-import { MaterialIcons } from '../src/widgets/icons';
+import { MaterialIcons } from '../src/ui/icons';
 
 /** What the tests read of a rendered element (the test renderer's instance). */
 export interface TestNode {

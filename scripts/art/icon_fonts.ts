@@ -2,7 +2,7 @@
  * Cuts the two icon fonts the app draws down to the icons it draws. The families' full
  * fonts hold over two thousand icons (MaterialIcons 349 KiB, FontAwesome 162 KiB); the app
  * shows a couple of dozen. For each family this writes a font with only the listed icons
- * and their glyph map, which src/widgets/icons.ts hands to @expo/vector-icons, so a name
+ * and their glyph map, which src/ui/icons.ts hands to @expo/vector-icons, so a name
  * missing from the list does not type-check.
  *
  *   npm run icons             # into the repo, after adding a name below

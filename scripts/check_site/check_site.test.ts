@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { categoryIds, categorySources, landingPages, type CategoryId } from '../../src/catalogue';
-import { categories } from '../../src/screens/categories';
+import { categories } from '../../src/catalogue/categories';
 import { runNode } from '../../test_support/run_node';
 
 jest.setTimeout(120_000);

@@ -25,9 +25,9 @@
  * Exit status: 0 all read, 1 a category (or a searched page) failed, 2 a page could not be
  * read at all (or the arguments make no sense).
  */
-import { categoryAppLink } from '../../src/app/addresses';
+import { categoryAppLink } from '../../src/navigation/addresses';
 import { categorySources, Helper, type CategoryId, type HttpClient } from '../../src/catalogue';
-import { categories } from '../../src/screens/categories';
+import { categories } from '../../src/catalogue/categories';
 import { appLinkFileLine, checkAppLinkFiles, type AppLinkFileRow } from './app_links';
 import { checkFacts } from './facts';
 import { checkSearch } from './search';

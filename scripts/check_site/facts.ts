@@ -6,10 +6,10 @@
  */
 import { Helper, type HttpClient, type Manga } from '../../src/catalogue';
 import { ordinal } from '../../src/catalogue/ordinal';
-import { cardTitle } from '../../src/screens/tour_card_lines';
-import { searchPages } from '../../src/catalogue/search_pages';
-import { calendarDayOf, tourFacts, type TourFacts } from '../../src/catalogue/tour_facts';
-import { monthName, rupees } from '../../src/screens/filter_texts';
+import { cardTitle } from '../../src/catalogue/tours/tour_text';
+import { searchPages } from '../../src/catalogue/tours/search_pages';
+import { calendarDayOf, tourFacts, type TourFacts } from '../../src/catalogue/tours/tour_facts';
+import { monthName, rupees } from '../../src/features/filters/filter_texts';
 import type { CheckTarget } from './target';
 
 export interface FactsRow {

@@ -3,9 +3,10 @@
  * query over them as the app does, and lists the tours found, best first, with where each
  * comes from and its itinerary.
  */
-import { buildTourIndex, searchableTour, searchTours, type HttpClient } from '../../src/catalogue';
-import { fetchSearchPage, searchPages } from '../../src/catalogue/search_pages';
-import { regionName, sourceCaption } from '../../src/screens/search_messages';
+import { type HttpClient } from '../../src/catalogue';
+import { buildTourIndex, searchableTour, searchTours } from '../../src/catalogue/tours';
+import { fetchSearchPage, searchPages } from '../../src/catalogue/tours/search_pages';
+import { regionName, sourceCaption } from '../../src/catalogue/tours/tour_text';
 import type { CheckTarget } from './target';
 
 /** Runs `query` over the target's pages; 0 when every page was read, else 1. */

@@ -17,8 +17,8 @@ import {
   type HttpResponse,
   type Manga,
 } from '../../src/catalogue';
-import { decodePage } from '../../src/catalogue/decode_page';
-import { MemoryClient } from '../../src/catalogue/memory_client';
+import { decodePage } from '../../src/catalogue/html/decode_page';
+import { MemoryClient } from '../../src/catalogue/http/memory_client';
 import { CheerioPage, independentText } from '../../test_support/cheerio_scraper';
 
 /** A small, fast generator of numbers in [0, 1), the same for the same seed. */

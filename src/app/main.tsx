@@ -25,12 +25,13 @@ import { breakLongWords } from '../platform/long_words';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { SnackBar } from '../widgets/snack_bar';
 import { AlertHost } from '../widgets/src/alert_host';
-import { appLinking } from './linking';
+import { appLinking } from '../navigation/linking';
 import { paperSettings } from '../ui/paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
-import { followConnection } from '../screens/page_queries';
-import type { RootParamList } from './routes';
+import { followConnection } from '../state/page_queries';
+import { CategoryPushContext, type RootParamList } from '../navigation/routes';
+import { readCategoryAhead } from '../features/page_reading/category_read_ahead';
 import { RootThemeScope } from '../ui/theme_scope';
 import { exposeThemeEvents } from './theme_hook';
 
@@ -103,15 +104,17 @@ export function AppRoot({ navigationRef }: AppRootProps) {
       <View style={styles.root} onTouchStart={noteTouch}>
         <RootThemeScope>
           <PaperProvider settings={paperSettings}>
-            <NavigationContainer
-              ref={navigation}
-              linking={linking}
-              onStateChange={navigationChanged}
-              documentTitle={{ formatter: (options) => options?.title ?? '' }}
-            >
-              <MyApp />
-              <StatusBar style="dark" />
-            </NavigationContainer>
+            <CategoryPushContext.Provider value={readCategoryAhead}>
+              <NavigationContainer
+                ref={navigation}
+                linking={linking}
+                onStateChange={navigationChanged}
+                documentTitle={{ formatter: (options) => options?.title ?? '' }}
+              >
+                <MyApp />
+                <StatusBar style="dark" />
+              </NavigationContainer>
+            </CategoryPushContext.Provider>
             <AlertHost />
             <SnackBar place={null} />
           </PaperProvider>

@@ -3,7 +3,7 @@
  * code is a chunk of its own, fetched when the page is first opened, so the start screen's
  * bundle carries none of it.
  */
-import { loadScraper } from '../screens/category_records';
+import { loadScraper } from '../features/page_reading/category_records';
 import { lazyScreen } from './lazy_screen';
 
 export const ContactScreen = lazyScreen(async () => (await import('../contact')).contactScreen);

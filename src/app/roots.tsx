@@ -12,7 +12,7 @@ import { useEffect } from 'react';
 
 import type { CategoryId } from '../catalogue';
 import { HomePage as StartHomePage } from '../screens/starthome';
-import { TourFilterScope } from '../screens/tour_filter_scope';
+import { TourFilterScope } from '../features/filters/tour_filter_scope';
 import {
   AboutScreen,
   CategoryHomePage,
@@ -22,7 +22,7 @@ import {
   SearchScreen,
   warmCategoryPage,
 } from './pages';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 

@@ -1,6 +1,6 @@
 import { categorySources, landingPages } from './category_sources';
 import { Helper } from './helper';
-import { MemoryClient } from './memory_client';
+import { MemoryClient } from './http/memory_client';
 import { SiteConfig } from './site_config';
 
 const base = 'https://agency.test/';

@@ -1,9 +1,9 @@
 import type { CategorySource } from './category_sources';
-import { decodePage } from './decode_page';
-import { FetchFailure, failureKindOf } from './fetch_failure';
-import { fetchClient, type HttpClient } from './http_client';
+import { decodePage } from './html/decode_page';
+import { FetchFailure, failureKindOf } from './http/fetch_failure';
+import { fetchClient, type HttpClient } from './http/http_client';
 import type { Manga } from './manga';
-import { nextMacrotask, sliceClock, type Slicing } from './page_scan';
+import { nextMacrotask, sliceClock, type Slicing } from './html/page_scan';
 import { scrapePageInSlices, scrapeSectionsInSlices, type ScrapedSection } from './scrape_page';
 import { SiteConfig } from './site_config';
 
@@ -30,7 +30,7 @@ export const READ_SLICE_MS = 25;
 /**
  * Reads one category's tours (or regions) from the agency's live page. Keeps nothing
  * between calls: every call fetches and reads the page afresh, and either gives the
- * whole list or rejects with a `FetchFailure` of the kind that went wrong (fetch_failure.ts),
+ * whole list or rejects with a `FetchFailure` of the kind that went wrong (http/fetch_failure.ts),
  * its message saying what failed and where. The page is read in slices that hand the
  * thread back between them, so the screen stays answerable.
  */

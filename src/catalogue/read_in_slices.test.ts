@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { categorySources } from './category_sources';
 import { Helper } from './helper';
-import { MemoryClient } from './memory_client';
+import { MemoryClient } from './http/memory_client';
 import { scrapePage, scrapePageInSlices } from './scrape_page';
 
 const savedPage = readFileSync(path.join(__dirname, 'fixtures', 'india_group_page.html'), 'utf8');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { categorySources, landingPages, type CategoryId } from './category_sources';
 import { Helper } from './helper';
-import { MemoryClient } from './memory_client';
+import { MemoryClient } from './http/memory_client';
 
 // A saved India group landing page, served as the site serves it: no charset in the
 // header, the page declaring UTF-8 itself.

@@ -1,6 +1,6 @@
 import type { CategorySource } from './category_sources';
 import { Helper } from './helper';
-import { MemoryClient } from './memory_client';
+import { MemoryClient } from './http/memory_client';
 
 const base = 'https://agency.test/';
 

@@ -1,5 +1,5 @@
 import type { CategorySource } from './category_sources';
-import { attributeValue } from './dom';
+import { attributeValue } from './html/dom';
 import type { Manga } from './manga';
 import { ordinal } from './ordinal';
 import {
@@ -11,7 +11,7 @@ import {
   type ScannedPage,
   type ScanPlan,
   type Slicing,
-} from './page_scan';
+} from './html/page_scan';
 import { slugOf } from './slug';
 import { tourLookups, type ClassLookup, type TextField } from './tour_fields';
 

@@ -1,7 +1,7 @@
 import type { CategorySource } from './category_sources';
 import { Helper } from './helper';
 import type { Manga } from './manga';
-import { MemoryClient } from './memory_client';
+import { MemoryClient } from './http/memory_client';
 
 const base = 'https://agency.test/';
 

@@ -1,7 +1,7 @@
 /**
  * The back action of the web preview is the browser's back button. Every page of the app
  * has an address of its own, and the navigation library keeps the browser's history in
- * step with the pages (app/linking.ts): the back and forward buttons move between them.
+ * step with the pages (navigation/linking.ts): the back and forward buttons move between them.
  *
  * An open drawer or dialog has no address, so while one is open the app keeps one more
  * history entry of its own on top ("the guard", at the same address): the browser's back

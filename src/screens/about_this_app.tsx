@@ -3,14 +3,14 @@ import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
 import { useFonts } from 'expo-font';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AgencyContact } from '../agency_contact';
+import { AgencyContact } from '../catalogue/agency_contact';
 import { boxInCircle } from '../utils/box_in_circle';
 import { argb, invertColorsStrong } from '../ui/colors';
 import { useTheme } from '../ui/theme';
 import { assetSize } from '../widgets/asset_size';
 import { logoName } from '../widgets/picture_roles';
 import { SexyTile } from '../widgets/sexy_tile';
-import { InfoPage, LinkIcons } from './info_page';
+import { InfoPage, LinkIcons } from '../features/info/info_page';
 
 const logo = require('../../assets/images/logo.png');
 

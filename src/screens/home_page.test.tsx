@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
 import { makeBotom } from '../bottombar';
 import type { CategoryId, Manga } from '../catalogue';
-import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
+import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
 import { setPlatformServices, snackLines } from '../platform';
 import { fakePlatform } from '../../test_support/fake_platform';
 import { HomePage } from './home_page';
 import { SettingsPage } from './settings';
-import { refreshFailedLine } from './use_category_fetch';
+import { refreshFailedLine } from '../features/page_reading/use_category_fetch';
 import {
   deferred,
   type Deferred,
@@ -25,10 +25,10 @@ const mockCategoryHelper = jest.fn((_id: CategoryId) => ({ getAllManga: mockGetA
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));
-jest.mock('./category_records', () => ({
+jest.mock('../features/page_reading/category_records', () => ({
   loadCategoryRecords: (id: CategoryId) => mockCategoryHelper(id).getAllManga(),
 }));
-jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
+jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
 
 /** Each call of getAllManga hands out the next of these pending results. */
 let fetches: Deferred<Manga[]>[];

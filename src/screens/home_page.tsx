@@ -15,18 +15,21 @@ import { changeThemeBloc, useBlocState } from '../bloc';
 import { argb } from '../ui/colors';
 import { makeBotom } from '../bottombar';
 import type { CategoryId } from '../catalogue';
-import { arrivedMessage } from '../catalogue/fetch_failure';
+import { arrivedMessage } from '../catalogue/http/fetch_failure';
 import { logoName, namedPicture } from '../widgets/picture_roles';
-import { appLogo } from './app_logo';
-import { categories, type CategoryBody } from './categories';
-import { ArrivalNotice, useArrivalWords } from './arrival_notice';
-import { ComingSoon } from './coming_soon';
-import { FetchFailureBody } from './fetch_failure_body';
-import { FetchProgress } from './fetch_progress';
-import { FilteredTourList } from './filtered_tour_list';
+import { appLogo } from '../ui/app_logo';
+import { categories, type CategoryBody } from '../catalogue/categories';
+import { ArrivalNotice, useArrivalWords } from '../features/page_reading/arrival_notice';
+import { ComingSoon } from '../features/page_reading/coming_soon';
+import { FetchFailureBody } from '../features/page_reading/fetch_failure_body';
+import { FetchProgress } from '../features/page_reading/fetch_progress';
+import { FilteredTourList } from '../features/filters/filtered_tour_list';
 import { RegionGrid } from './region_index';
 import { SettingsPage } from './settings';
-import { useCategoryFetch, type FollowedCategoryFetch } from './use_category_fetch';
+import {
+  useCategoryFetch,
+  type FollowedCategoryFetch,
+} from '../features/page_reading/use_category_fetch';
 
 const BottomBar = makeBotom;
 

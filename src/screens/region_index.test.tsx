@@ -9,10 +9,10 @@ import {
   LightThemeEvent,
 } from '../bloc';
 import type { Manga } from '../catalogue';
-import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
+import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
 import { setPlatformServices, snackLines } from '../platform';
 import { HomePage } from './home_page';
-import { refreshFailedLine } from './use_category_fetch';
+import { refreshFailedLine } from '../features/page_reading/use_category_fetch';
 import {
   deferred,
   type Deferred,
@@ -27,8 +27,10 @@ const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));
-jest.mock('./category_records', () => ({ loadCategoryRecords: () => mockGetAllManga() }));
-jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
+jest.mock('../features/page_reading/category_records', () => ({
+  loadCategoryRecords: () => mockGetAllManga(),
+}));
+jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
 
 let fetches: Deferred<Manga[]>[];
 

@@ -8,15 +8,15 @@ import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { usePageNavigation } from '../app/routes';
+import { usePageNavigation } from '../navigation/routes';
 import { argb } from '../ui/colors';
 import type { CategoryId, Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
-import { imageFadeIn, loadingImage } from './loading_image';
+import { imageFadeIn, loadingImage } from '../widgets/loading_image';
 import { regionTile, type RegionIndexId } from './regions';
 import { useTheme } from '../ui/theme';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from '../ui/icons';
 
 const white = argb(0xffffffff);
 /**

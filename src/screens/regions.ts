@@ -6,6 +6,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { CategoryId } from '../catalogue';
+import type { RegionIndexId } from '../catalogue/categories';
+
+export type { RegionIndexId };
 
 const regionPictures: readonly ImageSourcePropType[] = [
   require('../../assets/images/group/g1.jpg'),
@@ -20,8 +23,6 @@ const regionPictures: readonly ImageSourcePropType[] = [
   require('../../assets/images/group/g10.jpg'),
 ];
 const allRegionsPicture: ImageSourcePropType = require('../../assets/images/home/all.jpg');
-
-export type RegionIndexId = 'indiacustomise' | 'indiagrouptours';
 
 export interface RegionIndex {
   /** By position: index 0 holds position 1. */

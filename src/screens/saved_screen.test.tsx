@@ -2,21 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { savedTour, serializeSavedTours } from '../catalogue/saved_tours';
+import { savedTour, serializeSavedTours } from '../catalogue/tours/saved_tours';
 import { snackLines } from '../platform';
 import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 import { testSite, textsIn, tour } from '../../test_support/screens';
-import { savedScreenMessages } from './saved_messages';
-import { savedToursKey } from './saved_tours_store';
+import { savedScreenMessages } from '../features/saved/saved_messages';
+import { savedToursKey } from '../features/saved/saved_tours_store';
 
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));
-jest.mock('./search_records', () => ({ loadSearchPage: jest.fn() }));
+jest.mock('../features/page_reading/search_records', () => ({ loadSearchPage: jest.fn() }));
 jest.mock('./starthome', () => ({ HomePage: () => null }));
 
-const { loadSearchPage } = jest.requireMock('./search_records') as { loadSearchPage: jest.Mock };
+const { loadSearchPage } = jest.requireMock('../features/page_reading/search_records') as {
+  loadSearchPage: jest.Mock;
+};
 const platform = fakePlatformEachTest();
 beforeAll(loadAppFonts);
 

@@ -12,7 +12,7 @@ import { Button } from 'react-native-paper';
 
 import { changeThemeBloc, useBlocState } from '../bloc';
 import { makeBotom } from '../bottombar';
-import { keyOfSaved, type SavedTour } from '../catalogue/saved_tours';
+import { keyOfSaved, type SavedTour } from '../catalogue/tours/saved_tours';
 import { runUnawaited, snackLines } from '../platform';
 import { argb } from '../ui/colors';
 import { settingsDrawerInsets } from '../ui/drawer_insets';
@@ -20,16 +20,16 @@ import { PageFrame, type PageFrameHandle } from '../ui/page_frame';
 import { ThemeScope } from '../ui/theme_scope';
 import { touchSize } from '../ui/touch_size';
 import { MenuButton, TitleBar } from '../ui/title_bar';
-import { usePageNavigation } from '../app/routes';
-import { CaptionedTourCard, cardOfList } from './captioned_tour_card';
-import { FetchProgress } from './fetch_progress';
-import { refreshSavedTours } from './saved_refresh';
-import { savedScreenMessages as messages } from './saved_messages';
-import { useSavedTours } from './saved_tours_store';
+import { usePageNavigation } from '../navigation/routes';
+import { CaptionedTourCard, cardOfList } from '../features/tour/captioned_tour_card';
+import { FetchProgress } from '../features/page_reading/fetch_progress';
+import { refreshSavedTours } from '../features/page_reading/saved_refresh';
+import { savedScreenMessages as messages } from '../features/saved/saved_messages';
+import { useSavedTours } from '../features/saved/saved_tours_store';
 import { SettingsPage } from './settings';
-import { askOnWhatsApp, enquiryAbout } from './tour_actions';
-import { TourActionsSheet } from './tour_actions_sheet';
-import { tourText } from './tour_share_text';
+import { askOnWhatsApp, enquiryAbout } from '../features/tour/tour_actions';
+import { TourActionsSheet } from '../features/tour/tour_actions_sheet';
+import { tourText } from '../features/tour/tour_share_text';
 
 const BottomBar = makeBotom;
 

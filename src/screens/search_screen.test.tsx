@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FoundTour, SearchPageId } from '../catalogue';
-import { FetchFailure, failureMessages } from '../catalogue/fetch_failure';
+import type { FoundTour, SearchPageId } from '../catalogue/tours';
+import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
 import { SearchScreen } from './search_screen';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
 import { deferred, loadIconFont, textsIn, tour, type Deferred } from '../../test_support/screens';
@@ -10,10 +10,10 @@ const mockLoadSearchPage = jest.fn<Promise<FoundTour[]>, [SearchPageId]>();
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));
-jest.mock('./search_records', () => ({
+jest.mock('../features/page_reading/search_records', () => ({
   loadSearchPage: (id: SearchPageId) => mockLoadSearchPage(id),
 }));
-jest.mock('../app/routes', () => ({
+jest.mock('../navigation/routes', () => ({
   usePageNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),
 }));
 

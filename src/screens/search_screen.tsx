@@ -13,24 +13,28 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { PageFrame } from '../ui/page_frame';
-import { usePageNavigation } from '../app/routes';
+import { usePageNavigation } from '../navigation/routes';
 import { ThemeScope } from '../ui/theme_scope';
 import { TitleBar, TitleBarButton } from '../ui/title_bar';
 import { kLightTheme } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { categorySources } from '../catalogue/category_sources';
-import { searchPageIds } from '../catalogue/found_tour';
-import { searchTours, searchWords } from '../catalogue/tour_search';
+import { searchPageIds } from '../catalogue/tours/found_tour';
+import { searchTours, searchWords } from '../catalogue/tours/tour_search';
 import { argb } from '../ui/colors';
 import { useTheme } from '../ui/theme';
-import { FilterRow, MoreToursLine, NothingLeft } from './filter_row';
+import { FilterRow, MoreToursLine, NothingLeft } from '../features/filters/filter_row';
 import { touchSize } from '../ui/touch_size';
-import { ArrivalNotice, useArrivalWords } from './arrival_notice';
-import { SearchResult } from './search_result';
-import { useFilteredTours } from './use_filtered_tours';
-import { searchMessages } from './search_messages';
-import { useOnline } from './use_online';
-import { useTourSearch, type SearchItem, type TourSearch } from './use_tour_search';
+import { ArrivalNotice, useArrivalWords } from '../features/page_reading/arrival_notice';
+import { SearchResult } from '../features/search/search_result';
+import { useFilteredTours } from '../features/filters/use_filtered_tours';
+import { searchMessages } from '../features/search/search_messages';
+import { useOnline } from '../state/use_online';
+import {
+  useTourSearch,
+  type SearchItem,
+  type TourSearch,
+} from '../features/search/use_tour_search';
 
 const BottomBar = makeBotom;
 

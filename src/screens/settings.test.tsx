@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { AgencyContact } from '../agency_contact';
+import { AgencyContact } from '../catalogue/agency_contact';
 import { argb } from '../ui/colors';
 import { SiteConfig } from '../catalogue/site_config';
 import { fakePlatformEachTest } from '../../test_support/fake_platform';

@@ -17,18 +17,18 @@ import {
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AgencyContact } from '../agency_contact';
+import { AgencyContact } from '../catalogue/agency_contact';
 import { useDrawerFocus } from '../ui/page_frame';
-import { usePageNavigation, type PageNavigation } from '../app/routes';
+import { usePageNavigation, type PageNavigation } from '../navigation/routes';
 import type { AppTheme } from '../bloc';
 import { SiteConfig } from '../catalogue/site_config';
 import { launch, type LaunchTarget } from '../platform';
 import { argb } from '../ui/colors';
 import { useTheme } from '../ui/theme';
 import { OwnSizeImage } from '../widgets/own_size_image';
-import { MaterialIcons } from '../widgets/icons';
-import { scrollThumb, type ScrollMeasures } from './scroll_thumb';
-import { ThemeChoiceGroup } from './theme_choice';
+import { MaterialIcons } from '../ui/icons';
+import { scrollThumb, type ScrollMeasures } from '../features/drawer/scroll_thumb';
+import { ThemeChoiceGroup } from '../features/drawer/theme_choice';
 
 const logo = require('../../assets/images/logo.png');
 

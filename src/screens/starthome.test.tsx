@@ -7,7 +7,7 @@ import { HomePage } from './starthome';
 import { loadIconFont, textsIn, type TestNode } from '../../test_support/screens';
 
 const mockPush = jest.fn();
-jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
+jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));

@@ -10,18 +10,18 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { settingsDrawerInsets } from '../ui/drawer_insets';
 import { PageFrame, type PageFrameHandle } from '../ui/page_frame';
-import { usePageNavigation, type PageNavigation } from '../app/routes';
+import { usePageNavigation, type PageNavigation } from '../navigation/routes';
 import { ThemeScope } from '../ui/theme_scope';
 import { MenuButton, TitleBar } from '../ui/title_bar';
 import { changeThemeBloc, useBlocState } from '../bloc';
 import { argb } from '../ui/colors';
 import { launch } from '../platform';
 import { decorativePicture, logoName, namedPicture } from '../widgets/picture_roles';
-import { appLogo } from './app_logo';
-import { SearchButton } from './search_button';
+import { appLogo } from '../ui/app_logo';
+import { SearchButton } from '../features/search/search_button';
 import { SettingsPage } from './settings';
-import { StartTile } from './start_tile';
-import { startTileAction, tileImages, tileName, tileTitles } from './start_tiles';
+import { StartTile } from '../features/start/start_tile';
+import { startTileAction, tileImages, tileName, tileTitles } from '../features/start/start_tiles';
 
 const white = argb(0xffffffff);
 const banner = require('../../assets/images/index.png');

@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 import { HomePage } from '../screens/starthome';
 import { hostParent, loadIconFont, type TestNode } from '../../test_support/screens';
 
-jest.mock('../app/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
+jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
 jest.mock('../catalogue/site_config', () => ({
   SiteConfig: jest.requireActual('../../test_support/screens').testSite,
 }));

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from './icons';
 import { render, screen } from '@testing-library/react-native';
 import { IconButton, PaperProvider } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
-import { MaterialIcons, type MaterialIconName } from '../widgets/icons';
+import { MaterialIcons, type MaterialIconName } from './icons';
 
 /**
  * What every paper provider of the app is given: a paper component that draws an icon

@@ -6,7 +6,7 @@ import { argb } from './colors';
 import { elevationStyle } from '../utils/elevation';
 import { useDrawerFocus } from './page_frame';
 import { touchSize } from './touch_size';
-import { MaterialIcons } from '../widgets/icons';
+import { MaterialIcons } from './icons';
 
 export const titleBarHeight = 56;
 const buttonBlue = argb(0xff2196f3);

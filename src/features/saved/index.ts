@@ -1,0 +1,14 @@
+/** The tours saved on this phone: their store and what the saved screen says. */
+export {
+  currentSavedTours,
+  loadSavedTours,
+  noteReadWhole,
+  removeSavedTour,
+  saveTour,
+  savedMessages,
+  toggleSavedTour,
+  useIsSaved,
+  useSavedTours,
+  type SavedToursState,
+} from './saved_tours_store';
+export { dayName, savedScreenMessages } from './saved_messages';
