@@ -37,12 +37,14 @@ const tiles = [
   [' ', 'home/contact.jpg'],
 ];
 
-/** The asset a picture shows: jest hands each required asset out as { testUri }. */
+/** The pictures drawn inside `scope`: jest hands each required asset out as { testUri }. */
+const picturesIn = (scope: TestNode) =>
+  scope.findAll((node) => node.type === 'Image' && node.props.source?.testUri !== undefined);
+
+/** The asset a tile shows, past the loading animation standing in for it. */
 function assetOf(tile: TestNode): string {
-  const [image] = tile.findAll(
-    (node) => typeof node.type === 'string' && Array.isArray(node.props.source),
-  );
-  return String(image?.props.source[0]?.testUri);
+  const assets = picturesIn(tile).map((image) => String(image.props.source.testUri));
+  return assets.find((asset) => !asset.endsWith('loading.gif')) ?? 'none';
 }
 
 describe('start screen', () => {
@@ -78,12 +80,9 @@ describe('start screen', () => {
     render(<HomePage />);
     expect(screen.getByLabelText('ORVELLA')).toBe(screen.getByTestId('start-logo'));
     expect(screen.queryByTestId('start-banner')).toBeNull();
-    const pictures = screen
-      .getByTestId('start-scroll')
-      .findAll(
-        (node: TestNode) => typeof node.type === 'string' && Array.isArray(node.props.source),
-      );
-    expect(pictures).toHaveLength(1 + tiles.length);
+    const pictures = picturesIn(screen.getByTestId('start-scroll'));
+    // The banner, and each tile's picture with the loading animation standing in for it.
+    expect(pictures).toHaveLength(1 + 2 * tiles.length);
     for (const picture of pictures) expect(picture).not.toBeVisible();
   });
 

@@ -4,9 +4,8 @@
  * on it is an app asset; it fetches nothing. Its first build brings the theme state
  * machine into being.
  */
-import { Image } from 'expo-image';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settingsDrawerInsets } from '../ui/drawer_insets';
 import { PageFrame, type PageFrameHandle } from '../ui/page_frame';
@@ -62,7 +61,7 @@ export function HomePage() {
       title={
         <Image
           source={appLogo}
-          contentFit="contain"
+          resizeMode="contain"
           style={styles.logo}
           testID="start-logo"
           {...namedPicture(logoName)}
@@ -86,7 +85,7 @@ export function HomePage() {
           <View style={styles.bannerStrip}>
             <Image
               source={banner}
-              contentFit="fill"
+              resizeMode="stretch"
               style={styles.banner}
               testID="start-banner"
               {...decorativePicture}

@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { argb } from '../../ui/colors';
 import { elevationStyle } from '../../utils/elevation';
-import { decorativePicture } from '../../widgets/picture_roles';
-import { imageFadeIn, loadingImage } from '../../widgets/loading_image';
+import { AssetPicture } from '../../widgets/asset_picture';
 import { useTheme } from '../../ui/theme';
 
 const white = argb(0xffffffff);
@@ -39,17 +37,7 @@ export function StartTile({ image, title, name, onPress, testID }: StartTileProp
         accessibilityLabel={name}
       >
         <View style={styles.layers}>
-          <View style={styles.picture}>
-            <Image
-              source={image}
-              placeholder={loadingImage}
-              placeholderContentFit="cover"
-              contentFit="cover"
-              transition={imageFadeIn}
-              style={StyleSheet.absoluteFill}
-              {...decorativePicture}
-            />
-          </View>
+          <AssetPicture source={image} style={styles.picture} />
           <View style={[styles.titleCard, elevationStyle(5)]}>
             <Text style={[theme.strongBodyText, styles.title]}>{title}</Text>
           </View>
