@@ -9,14 +9,18 @@
  * `index.ts`, and only from the features it names, which never lead back to it.
  */
 
-/** The rooms that every room above them may use, lowest last. */
+/**
+ * The rooms that every room above them may use, lowest last. `store` (the one store
+ * helper) lies below the platform seam, whose snack bar line is a store.
+ */
 const FOUNDATION = {
-  widgets: ['ui', 'bloc', 'catalogue', 'platform', 'utils'],
-  ui: ['bloc', 'catalogue', 'platform', 'utils'],
-  bloc: ['catalogue', 'platform', 'utils'],
-  utils: ['catalogue', 'platform'],
-  platform: [],
+  widgets: ['ui', 'bloc', 'catalogue', 'platform', 'utils', 'store'],
+  ui: ['bloc', 'catalogue', 'platform', 'utils', 'store'],
+  bloc: ['catalogue', 'platform', 'utils', 'store'],
+  utils: ['catalogue', 'platform', 'store'],
+  platform: ['store'],
   catalogue: [],
+  store: [],
 };
 
 /** Navigation and the server state: below the features, above what they share. */
