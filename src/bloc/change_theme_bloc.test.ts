@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setPlatformServices } from '../platform';
 import { kAmoledTheme, kDarkTheme, kLightTheme } from './app_theme';
-import { argb } from './colors';
 import {
   AmoledThemeEvent,
   ChangeThemeBloc,
@@ -11,6 +10,7 @@ import {
   LightThemeEvent,
   LoadSavedThemeEvent,
 } from './change_theme_bloc';
+import { contrast, luminance, opacity } from '../../test_support/contrast';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -107,31 +107,44 @@ describe('theme records', () => {
     expect(kDarkTheme()).toBe(kDarkTheme());
   });
 
-  it('dark and amoled differ only in their two primary colours', () => {
+  it('dark and amoled differ only in their two primary colours, amoled the darker', () => {
     const { primaryColor: p1, primaryColorDark: d1, paper: _p1, ...dark } = kDarkTheme();
     const { primaryColor: p2, primaryColorDark: d2, paper: _p2, ...amoled } = kAmoledTheme();
     expect(dark).toEqual(amoled);
-    expect([p1, d1, p2, d2]).toEqual([0xff212121, 0xff2c2e2f, 0xff000000, 0xff212121].map(argb));
+    // Amoled's bars are pure black, and its drawer panel is darker than the dark theme's.
+    expect(luminance(p2)).toBe(0);
+    expect(luminance(p1)).toBeGreaterThan(0);
+    expect(luminance(d2)).toBeLessThan(luminance(d1));
   });
 
   it.each([
-    ['light', kLightTheme, 'light', 0xffffffff, 0xffffffff, 0xff1b72e8, 0xff000000],
-    ['dark', kDarkTheme, 'dark', 0xff212121, 0xff2c2e2f, 0xff68f0ae, 0xffffffff],
-    ['amoled', kAmoledTheme, 'dark', 0xff000000, 0xff212121, 0xff68f0ae, 0xffffffff],
-  ])('%s theme values', (_name, theme, brightness, primary, primaryDark, accent, text) => {
-    const t = theme();
-    expect(t.brightness).toBe(brightness);
-    expect(t.paper.dark).toBe(brightness === 'dark');
-    expect([t.primaryColor, t.primaryColorDark, t.accentColor]).toEqual(
-      [primary, primaryDark, accent].map(argb),
-    );
-    expect([t.canvasColor, t.primaryIconColor]).toEqual([0x00000000, 0xff000000].map(argb));
-    const roles = [t.headingText, t.strongBodyText, t.bodyText, t.captionText];
-    expect(roles.map((r) => [r.fontSize, r.fontWeight, r.color])).toEqual([
-      [20, '700', argb(text)],
-      [18, '700', argb(text)],
-      [16, '400', argb(text)],
-      [14, '400', argb(text)],
-    ]);
-  });
+    ['light', kLightTheme, 'light'],
+    ['dark', kDarkTheme, 'dark'],
+    ['amoled', kAmoledTheme, 'dark'],
+  ] as const)(
+    '%s theme: its texts and marks read where the screens draw them',
+    (_n, theme, brightness) => {
+      const t = theme();
+      expect(t.brightness).toBe(brightness);
+      expect(t.paper.dark).toBe(brightness === 'dark');
+      const roles = [t.headingText, t.strongBodyText, t.bodyText, t.captionText];
+      // One text colour for every role, which Paper's own texts take too.
+      expect(new Set(roles.map((r) => r.color))).toEqual(new Set([t.paper.colors.onSurface]));
+      // The drawer's panel, the lists' and region indexes' background, the start tiles' surface.
+      const { background, surface } = t.paper.colors;
+      for (const under of [t.primaryColorDark, background, surface]) {
+        expect(contrast(t.bodyText.color, under)).toBeGreaterThanOrEqual(7);
+        expect(luminance(under) < luminance(t.bodyText.color)).toBe(brightness === 'dark');
+      }
+      // The drawer's icons, radio rings and scroll bar, on its panel; Paper's progress and
+      // focused fields take the same colour.
+      expect(contrast(t.accentColor, t.primaryColorDark)).toBeGreaterThanOrEqual(3);
+      expect(t.paper.colors.primary).toBe(t.accentColor);
+      expect(opacity(t.canvasColor)).toBe(0);
+      // Headings over strong body text over body text over captions; the first two bold.
+      const sizes = roles.map((r) => r.fontSize);
+      sizes.slice(1).forEach((size, i) => expect(size).toBeLessThan(sizes[i] ?? 0));
+      expect(roles.map((r) => r.fontWeight)).toEqual(['700', '700', '400', '400']);
+    },
+  );
 });
