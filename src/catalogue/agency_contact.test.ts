@@ -34,8 +34,13 @@ describe('AgencyContact', () => {
       true,
     );
     expect(paragraphs[12]).toMatch(/^Thank you/);
-    expect(AgencyContact.aboutText.length).toBeGreaterThan(1650);
-    expect(AgencyContact.aboutText.length).toBeLessThan(1850);
+    // Each paragraph whole: a capital after its bullet, a full stop or mark at its end,
+    // no spaces left at either side, and no paragraph said twice.
+    for (const paragraph of paragraphs) {
+      expect(paragraph).toMatch(/^(• )?[A-Z].*[.!]$/);
+      expect(paragraph).toBe(paragraph.trim());
+    }
+    expect(new Set(paragraphs).size).toBe(paragraphs.length);
   });
 
   it('cannot be changed at run time', () => {

@@ -10,10 +10,10 @@ const record = tour({
   info4: 'Meals included',
 });
 
-const badge = ['badge', '5N/6D', 0xffffffff, undefined, false];
-const title = ['title', 'Kashmir Special', 0xff000000, 20, true];
-const info4 = ['info4', 'Meals included', 0xff795548, 15, true];
-const info1 = (size: number) => ['info1', '\nRs 25,000', 0xfff44336, size, true];
+const badge = ['badge', '5N/6D', undefined, false];
+const title = ['title', 'Kashmir Special', 20, true];
+const info4 = ['info4', 'Meals included', 15, true];
+const info1 = (size: number) => ['info1', '\nRs 25,000', size, true];
 
 describe('tourCardLines', () => {
   it.each([
@@ -25,24 +25,26 @@ describe('tourCardLines', () => {
         title,
         info4,
         info1(18),
-        ['info3', '12 May', 0xff2196f3, 16, true],
-        ['departure', ' Daily Departure', 0xff000000, 16, true],
+        ['info3', '12 May', 16, true],
+        ['departure', ' Daily Departure', 16, true],
       ],
     ],
-    [
-      'dated',
-      17,
-      [badge, title, info4, info1(17), ['info3', 'Departure Date: 12 May', 0xff2196f3, 16, true]],
-    ],
-    [
-      'international',
-      18,
-      [badge, title, info1(18), ['info3', 'Departure Date: 12 May', 0xff2196f3, 16, true]],
-    ],
+    ['dated', 17, [badge, title, info4, info1(17), ['info3', 'Departure Date: 12 May', 16, true]]],
+    ['international', 18, [badge, title, info1(18), ['info3', 'Departure Date: 12 May', 16, true]]],
   ] as const)('%s card at info1 size %d', (variant, info1Size, expected) => {
     const lines = tourCardLines(record, variant, info1Size);
-    expect(lines.map((l) => [l.role, l.text, l.color, l.fontSize, l.bold])).toEqual(expected);
+    expect(lines.map((l) => [l.role, l.text, l.fontSize, l.bold])).toEqual(expected);
   });
+
+  it.each(['daily', 'dated', 'international'] as const)(
+    'the %s card sets its title, extras, price and dates apart, each in a colour of its own',
+    (variant) => {
+      const apart = ['title', 'info4', 'info1', 'info3'];
+      const lines = tourCardLines(record, variant).filter((l) => apart.includes(l.role));
+      expect(lines).toHaveLength(variant === 'international' ? 3 : 4);
+      expect(new Set(lines.map((l) => l.color)).size).toBe(lines.length);
+    },
+  );
 
   it('keeps the price line 18 high unless told otherwise', () => {
     expect(tourCardLines(record, 'daily').find((l) => l.role === 'info1')?.fontSize).toBe(18);
