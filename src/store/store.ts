@@ -53,6 +53,6 @@ export function useStore<T>(store: ReadableStore<T>): T;
  */
 export function useStore<T, U>(store: ReadableStore<T>, select: (value: T) => U): U;
 export function useStore<T, U>(store: ReadableStore<T>, select?: (value: T) => U): T | U {
-  const read = select === undefined ? store.current : () => select(store.current());
-  return useSyncExternalStore(store.subscribe, read, read);
+  const read: () => T | U = select === undefined ? store.current : () => select(store.current());
+  return useSyncExternalStore<T | U>(store.subscribe, read, read);
 }
