@@ -3,21 +3,23 @@
  * added; every state a handler yields becomes the current state and reaches every
  * subscriber; a handler that fails is reported and the queue goes on with the next event.
  */
-export type Listener<S> = (state: S) => void;
+import { createStore, type ReadableStore, type Store, type StoreListener } from '../store/store';
 
 export abstract class Bloc<E, S> {
-  private currentState: S;
-  private readonly listeners = new Set<Listener<S>>();
+  private readonly store: Store<S>;
+  /** The states as a store, which `useBlocState` renders from; only the handlers set it. */
+  readonly states: ReadableStore<S>;
   private readonly queue: E[] = [];
   private draining = false;
   private drained: Promise<void> = Promise.resolve();
 
   protected constructor(initialState: S) {
-    this.currentState = initialState;
+    this.store = createStore(initialState);
+    this.states = this.store;
   }
 
   get state(): S {
-    return this.currentState;
+    return this.store.current();
   }
 
   /** Queues one event; returns at once. */
@@ -32,11 +34,8 @@ export abstract class Bloc<E, S> {
   }
 
   /** Calls `listener` with each later state; returns the unsubscribe function. */
-  subscribe(listener: Listener<S>): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+  subscribe(listener: StoreListener<S>): () => void {
+    return this.store.subscribe(listener);
   }
 
   /** The per-event handler: yields zero or more new states. */
@@ -52,7 +51,7 @@ export abstract class Bloc<E, S> {
     try {
       for (let event = this.queue.shift(); event !== undefined; event = this.queue.shift()) {
         try {
-          for await (const state of this.handleEvent(event)) this.emit(state);
+          for await (const state of this.handleEvent(event)) this.store.set(state);
         } catch (error) {
           this.onError(error, event);
         }
@@ -60,10 +59,5 @@ export abstract class Bloc<E, S> {
     } finally {
       this.draining = false;
     }
-  }
-
-  private emit(state: S): void {
-    this.currentState = state;
-    for (const listener of [...this.listeners]) listener(state);
   }
 }

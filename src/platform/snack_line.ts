@@ -3,6 +3,8 @@
  * nothing could open, a list that could not be refreshed). Anything may put a line up; the
  * snack bar (widgets/snack_bar.tsx) draws the newest and takes it down again.
  */
+import { createStore } from '../store/store';
+
 export interface SnackLine {
   readonly text: string;
   /** A button on the line ("Undo"), when the notice can be taken back. */
@@ -16,29 +18,21 @@ export interface SnackAction {
   readonly onPress: () => void;
 }
 
-let line: SnackLine | undefined;
+const line = createStore<SnackLine | undefined>(undefined);
 let serial = 0;
-const listeners = new Set<() => void>();
 
-function changed(next: SnackLine | undefined): void {
-  line = next;
-  for (const listener of [...listeners]) listener();
-}
-
+/** The line up now (`current`, `subscribe`: a store for `useStore`), and what changes it. */
 export const snackLines = {
   /** Shows `text` in place of whatever line is up. */
   show(text: string, action?: SnackAction): void {
-    changed(action === undefined ? { text, serial: ++serial } : { text, action, serial: ++serial });
+    line.set(
+      action === undefined ? { text, serial: ++serial } : { text, action, serial: ++serial },
+    );
   },
   /** Takes line `shown` down, unless a newer one has replaced it. */
   dismiss(shown: number): void {
-    if (line?.serial === shown) changed(undefined);
+    if (line.current()?.serial === shown) line.set(undefined);
   },
-  current: (): SnackLine | undefined => line,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  current: line.current,
+  subscribe: line.subscribe,
 };

@@ -3,19 +3,15 @@
  * actions), so that a line drawn over the screen (the snack bar) stands above it. A bar
  * holds its height while its screen is on show; the newest holder counts.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+
+import { createStore, useStore } from '../store/store';
 
 interface Hold {
   readonly height: number;
 }
 
-let holds: readonly Hold[] = [];
-const listeners = new Set<() => void>();
-
-function changed(next: readonly Hold[]): void {
-  holds = next;
-  for (const listener of [...listeners]) listener();
-}
+const holds = createStore<readonly Hold[]>([]);
 
 /** The room the newest holder takes, 0 when no bar holds any. */
 export function roomOf(held: readonly Hold[]): number {
@@ -26,15 +22,8 @@ export const footRoom = {
   /** Takes `height` at the foot until the returned release is called. */
   hold(height: number): () => void {
     const hold: Hold = { height };
-    changed([...holds, hold]);
-    return () => changed(holds.filter((held) => held !== hold));
-  },
-  current: (): number => roomOf(holds),
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    holds.set([...holds.current(), hold]);
+    return () => holds.set(holds.current().filter((held) => held !== hold));
   },
 };
 
@@ -48,5 +37,5 @@ export function useHoldFootRoom(height: number, shown: boolean): void {
 
 /** The room at the foot of the screen on show. */
 export function useFootRoom(): number {
-  return useSyncExternalStore(footRoom.subscribe, footRoom.current, footRoom.current);
+  return useStore(holds, roomOf);
 }

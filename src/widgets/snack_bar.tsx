@@ -6,12 +6,12 @@
  * the screen has one (so that it never hides "CALL NOW" or "WHATSAPP"), else just above
  * the phone's gesture area.
  */
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackLines } from '../platform';
+import { useStore } from '../store/store';
 import { useFootRoom } from '../ui/foot_room';
 import { modalRoutes, type OpenRoute } from './src/modal_routes';
 
@@ -28,8 +28,8 @@ export function snackPlace(routes: readonly OpenRoute[]): number | null {
 
 /** `place` is the id of the dialog it is drawn in, null for the one under the screens. */
 export function SnackBar({ place }: { place: number | null }) {
-  const line = useSyncExternalStore(snackLines.subscribe, snackLines.current);
-  const routes = useSyncExternalStore(modalRoutes.subscribe, modalRoutes.current);
+  const line = useStore(snackLines);
+  const routes = useStore(modalRoutes);
   const barRoom = useFootRoom();
   const { bottom } = useSafeAreaInsets();
   if (line === undefined || snackPlace(routes) !== place) return null;

@@ -9,8 +9,6 @@
  * its own, never written over, the saved screen says it could not be read, and new saves
  * start a new list.
  */
-import { useSyncExternalStore } from 'react';
-
 import type { CategoryId, Manga } from '../../catalogue';
 import { freshenSavedTours, type PageRead } from '../../catalogue/tours/saved_freshness';
 import {
@@ -28,6 +26,7 @@ import {
 } from '../../catalogue/tours/saved_tours';
 import { platform, snackLines } from '../../platform';
 import { cardTitle } from '../../catalogue/tours/tour_text';
+import { createStore, useStore } from '../../store/store';
 
 export const savedToursKey = 'saved_tours';
 /** Where a stored value that could not be read is kept. */
@@ -53,22 +52,21 @@ export interface SavedToursState {
 }
 
 const initial: SavedToursState = { loaded: false, tours: [], unreadable: false, keys: new Set() };
-let state = initial;
+const saved = createStore(initial);
 let loading: Promise<void> | undefined;
 let writes: Promise<void> = Promise.resolve();
 /** False while a value that could not be read has not been kept aside: it must not be lost. */
 let writable = true;
 let savedThisSession = false;
-const listeners = new Set<() => void>();
 
 function update(next: Partial<SavedToursState>): void {
+  const state = saved.current();
   const tours = next.tours ?? state.tours;
-  state = {
+  saved.set({
     ...state,
     ...next,
     keys: tours === state.tours ? state.keys : new Set(tours.map(keyOfSaved)),
-  };
-  for (const listener of [...listeners]) listener();
+  });
 }
 
 function logFailure(what: string, error: unknown): void {
@@ -120,7 +118,7 @@ function persist(undo?: () => void, failed?: string): void {
   writes = writes.then(async () => {
     try {
       if (!writable) throw new Error('the unreadable value is not kept aside yet');
-      await platform().writeText(savedToursKey, serializeSavedTours(state.tours));
+      await platform().writeText(savedToursKey, serializeSavedTours(saved.current().tours));
     } catch (error) {
       logFailure('The saved tours could not be written', error);
       if (undo === undefined) return;
@@ -136,18 +134,18 @@ export function savedToursWritten(): Promise<void> {
 }
 
 function removeKey(key: string): RemovedTour | undefined {
-  const { tours, removed } = withoutTour(state.tours, key);
+  const { tours, removed } = withoutTour(saved.current().tours, key);
   if (removed !== undefined) update({ tours });
   return removed;
 }
 
 function restore(removed: RemovedTour): boolean {
-  const next = withTourRestored(state.tours, removed);
+  const next = withTourRestored(saved.current().tours, removed);
   if (next === 'full') {
     snackLines.show(savedMessages.full);
     return false;
   }
-  if (next !== state.tours) update({ tours: next });
+  if (next !== saved.current().tours) update({ tours: next });
   return true;
 }
 
@@ -155,7 +153,7 @@ function restore(removed: RemovedTour): boolean {
 export async function saveTour(record: Manga, list: CategoryId): Promise<void> {
   await loadSavedTours();
   const tour = savedTour(record, list, Date.now());
-  const next = withTourSaved(state.tours, tour);
+  const next = withTourSaved(saved.current().tours, tour);
   if (next === 'full') {
     snackLines.show(savedMessages.full);
     return;
@@ -186,7 +184,7 @@ export async function removeSavedTour(page: SavedTour['page'], slug: string): Pr
 /** A tap on a heart: saves the tour, or removes it when it is saved. */
 export function toggleSavedTour(record: Manga, list: CategoryId): Promise<void> {
   const page = pageOfList(list);
-  return state.keys.has(savedKey(page, record.slug))
+  return saved.current().keys.has(savedKey(page, record.slug))
     ? removeSavedTour(page, record.slug)
     : saveTour(record, list);
 }
@@ -194,38 +192,32 @@ export function toggleSavedTour(record: Manga, list: CategoryId): Promise<void> 
 /** A page was read whole: saved tours on it take its lines, or are marked as gone. */
 export async function noteReadWhole(read: PageRead): Promise<void> {
   await loadSavedTours();
-  const next = freshenSavedTours(state.tours, read);
-  if (next === state.tours) return;
+  const tours = saved.current().tours;
+  const next = freshenSavedTours(tours, read);
+  if (next === tours) return;
   update({ tours: next });
   persist();
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
 /** The saved tours as they are now. */
-export const currentSavedTours = (): SavedToursState => state;
+export const currentSavedTours = saved.current;
 
 /** The saved tours, read on first use. */
 export function useSavedTours(): SavedToursState {
   void loadSavedTours();
-  return useSyncExternalStore(subscribe, () => state);
+  return useStore(saved);
 }
 
 /** Whether the tour of this list and slug is saved: a card renders again only when that changes. */
 export function useIsSaved(list: CategoryId, slug: string): boolean {
   void loadSavedTours();
   const key = savedKey(pageOfList(list), slug);
-  return useSyncExternalStore(subscribe, () => state.keys.has(key));
+  return useStore(saved, (state) => state.keys.has(key));
 }
 
 /** Forgets everything read and written (tests, so that each starts from the store alone). */
 export function resetSavedToursForTests(): void {
-  state = initial;
+  saved.set(initial);
   loading = undefined;
   writes = Promise.resolve();
   writable = true;

@@ -4,8 +4,9 @@
  * on top. With no dialog open it draws nothing, and the layer's code (React Native's Modal
  * and Animated with it) is only started when the first dialog opens.
  */
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
+import { useStore } from '../../store/store';
 import { ModalLayer } from './modal_route_layer';
 import { modalRoutes } from './modal_routes';
 
@@ -14,7 +15,7 @@ import { modalRoutes } from './modal_routes';
  * away (the app going away) closes whatever is still open.
  */
 export function AlertHost() {
-  const routes = useSyncExternalStore(modalRoutes.subscribe, modalRoutes.current);
+  const routes = useStore(modalRoutes);
   useEffect(() => () => modalRoutes.clear(), []);
   return (
     <>

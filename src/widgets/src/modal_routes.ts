@@ -13,6 +13,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
+import { createStore, type ReadableStore } from '../../store/store';
+
 export interface ModalRouteOptions {
   /** What screen readers call the dialog. */
   readonly label: string;
@@ -48,54 +50,45 @@ export interface OpenRoute extends ModalRouteHandle {
   readonly closing: boolean;
 }
 
-/** The open dialogs, oldest first, and whoever draws them. */
-class ModalRouteStack {
-  private routes: readonly OpenRoute[] = [];
+/** The open dialogs, oldest first: a store of them (for `useStore`) and what changes it. */
+class ModalRouteStack implements ReadableStore<readonly OpenRoute[]> {
+  private readonly routes = createStore<readonly OpenRoute[]>([]);
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
 
   /** Adds a route over the others; resolves when it is popped, with the value it is popped with. */
   push<T>(options: ModalRouteOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       const pop = (value?: unknown): boolean => {
-        const open = this.routes.find((route) => route.id === id);
+        const open = this.routes.current().find((route) => route.id === id);
         if (open === undefined || open.closing) return false;
-        this.update(
-          this.routes.map((route) => (route.id === id ? { ...route, closing: true } : route)),
+        this.routes.set(
+          this.routes
+            .current()
+            .map((route) => (route.id === id ? { ...route, closing: true } : route)),
         );
         resolve(value as T | undefined);
         return true;
       };
-      this.update([...this.routes, { id, options, pop, closing: false }]);
+      this.routes.set([...this.routes.current(), { id, options, pop, closing: false }]);
     });
   }
 
   /** Takes a popped route off the stack, once its exit has played. */
   remove(id: number): void {
-    this.update(this.routes.filter((route) => route.id !== id));
+    this.routes.set(this.routes.current().filter((route) => route.id !== id));
   }
 
   /** Pops every open route and empties the stack. */
   clear(): void {
-    this.routes.forEach((route) => route.pop());
-    this.update([]);
+    this.routes.current().forEach((route) => route.pop());
+    this.routes.set([]);
   }
 
-  /** The present routes; a new array after every change, as `useSyncExternalStore` wants. */
-  readonly current = (): readonly OpenRoute[] => this.routes;
+  /** The present routes; a new array after every change. */
+  readonly current = this.routes.current;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private update(routes: readonly OpenRoute[]): void {
-    this.routes = routes;
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = this.routes.subscribe;
 }
 
 /** The app's one stack of open dialogs: `pushModalRoute` fills it, `AlertHost` draws it. */
