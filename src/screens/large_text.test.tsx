@@ -87,7 +87,9 @@ const screenKinds: readonly ScreenKind[] = [
     async reach(app) {
       app.push('Category', { id: 'fixtours', budget: '15000' });
       await settle();
-      expect(screen.getByTestId('filter-nothing-left')).toBeTruthy();
+      expect(screen.getByTestId('filter-nothing-left')).toHaveTextContent(
+        /^No tours up to ₹15,000/,
+      );
     },
   },
   {
@@ -96,7 +98,7 @@ const screenKinds: readonly ScreenKind[] = [
       mockCategory.mockResolvedValue([tour(), tour({ slug: 'Ladakh', info1: 'On request' })]);
       app.push('Category', { id: 'fixtours', budget: '30000' });
       await settle();
-      expect(screen.getByTestId('filter-show-more')).toBeTruthy();
+      expect(screen.getByTestId('filter-show-more')).toHaveTextContent('Show it');
     },
   },
   {
@@ -105,7 +107,9 @@ const screenKinds: readonly ScreenKind[] = [
       await openCategory('fixtours')(app);
       fireEvent(screen.getAllByTestId('tour-card')[0]!, 'longPress');
       await settle();
-      expect(screen.getByTestId('tour-actions')).toBeTruthy();
+      expect(screen.getByTestId('tour-actions-title')).toHaveTextContent(
+        'Vaishno Devi with Amritsar',
+      );
     },
   },
   {
@@ -151,7 +155,7 @@ describe.each(screenKinds)('the $name screen at text size 2.0', ({ reach, knownF
   it('follows the phone text size everywhere and gives every control a 48 by 48 touch area', async () => {
     const app = renderInApp();
     await reach(app);
-    const faults = largeTextFaults(screen.UNSAFE_root as unknown as TestNode, contentSized);
+    const faults = largeTextFaults(screen.root as unknown as TestNode, contentSized);
     expect(faults.filter((fault) => !knownFaults.includes(fault))).toEqual([]);
     // A known fault mended makes its entry stale: take it out then.
     for (const fault of knownFaults) expect(faults).toContain(fault);

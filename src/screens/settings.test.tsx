@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AgencyContact } from '../catalogue/agency_contact';
 import { argb } from '../ui/colors';
@@ -46,10 +45,15 @@ describe('settings drawer', () => {
       borderTopRightRadius: 16,
       borderBottomRightRadius: 16,
     });
-    const texts = within(entry(3)).UNSAFE_getAllByType(Text);
-    const [icon, label] = texts.map((t) => StyleSheet.flatten(t.props.style) as TextStyle);
-    expect(icon?.color).toBe(argb(0xff1b72e8));
-    expect(label).toMatchObject({ color: argb(0xff000000), fontSize: 16, fontWeight: '400' });
+    const icon = within(entry(3)).getByTestId('settings-entry-3-icon', {
+      includeHiddenElements: true,
+    });
+    expect(icon).toHaveStyle({ color: argb(0xff1b72e8) });
+    expect(within(entry(3)).getByText('India Customise Tours')).toHaveStyle({
+      color: argb(0xff000000),
+      fontSize: 16,
+      fontWeight: '400',
+    });
   });
 
   it.each<[number, string, object | undefined]>([
@@ -65,10 +69,13 @@ describe('settings drawer', () => {
     [11, 'Search', undefined],
   ])('entry %i pushes %s %j over the screen, which keeps its drawer', (index, name, params) => {
     const app = renderInApp();
+    expect(screen.getByTestId('settings-panel')).toBeVisible();
     fireEvent.press(entry(index));
     expect(app.routes()).toEqual([{ name: 'Start' }, { name, params }]);
-    const covered = screen.getAllByTestId('settings-panel', { includeHiddenElements: true })[0];
-    expect(within(covered!).getByText('Home', { includeHiddenElements: true })).toBeTruthy();
+    // The screen below is still there, its entries with it, and out of sight under the page.
+    const covered = screen.getAllByTestId('settings-panel', { includeHiddenElements: true })[0]!;
+    expect(within(covered).getByText('Home', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(covered).not.toBeVisible();
     expect(fake.asked).toEqual([]);
   });
 

@@ -135,6 +135,7 @@ function EntryRow({
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no"
+          testID={`settings-entry-${index}-icon`}
         />
         <Text style={[styles.text, theme.bodyText]}>{entry.text}</Text>
       </View>
