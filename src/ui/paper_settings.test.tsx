@@ -1,7 +1,8 @@
 import { MaterialIcons } from './icons';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { IconButton, PaperProvider } from 'react-native-paper';
 
+import glyphs from '../../assets/fonts/icon_glyphs.json';
 import { paperSettings } from './paper_settings';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -13,9 +14,10 @@ describe('paperSettings', () => {
         <IconButton icon="send" iconColor="#123456" size={30} onPress={() => {}} />
       </PaperProvider>,
     );
-    const icons = screen.UNSAFE_queryAllByType(MaterialIcons);
-    expect(icons.map((icon) => icon.props)).toEqual([
-      expect.objectContaining({ name: 'send', color: '#123456', size: 30 }),
-    ]);
+    // The glyph of "send" in the app's own icon font, in the button's colour and size.
+    const send = String.fromCodePoint(glyphs.MaterialIcons.send);
+    expect(
+      within(screen.getByRole('button')).getByText(send, { includeHiddenElements: true }),
+    ).toHaveStyle({ fontFamily: 'app-material-icons', color: '#123456', fontSize: 30 });
   });
 });

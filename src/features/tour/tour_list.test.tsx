@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Manga } from '../../catalogue';
@@ -9,7 +8,19 @@ import { FIRST_RENDER_TOURS, TourList } from './tour_list';
 const tours = (count: number, title = 'Tour') =>
   Array.from({ length: count }, (_, k) => tour({ title: `${title} ${k + 1}`, slug: `t${k}` }));
 
-const listed = () => screen.UNSAFE_getByType(FlashList).props.data as unknown[];
+const cardsOnShow = () => screen.queryAllByTestId('tour-card').length;
+
+/** Scrolls the list to its far end, as a fling does. */
+function scrollToEnd() {
+  fireEvent.scroll(screen.getByTestId('tour-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1_000_000 },
+      contentSize: { width: 400, height: 1_000_900 },
+      layoutMeasurement: { width: 400, height: 900 },
+    },
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
 
 /** A list on show; what `replace` is given replaces its tours, as a refresh does. */
 function renderList(first: Manga[]) {
@@ -38,16 +49,25 @@ afterEach(() => jest.useRealTimers());
 describe('TourList', () => {
   it('lays out a list in two steps: its first tours, then every tour', () => {
     renderList(tours(2000));
-    expect(listed()).toHaveLength(FIRST_RENDER_TOURS);
+    expect(cardsOnShow()).toBe(FIRST_RENDER_TOURS);
+    expect(screen.getByText(`Tour ${FIRST_RENDER_TOURS}`)).toBeOnTheScreen();
+    expect(screen.queryByText(`Tour ${FIRST_RENDER_TOURS + 1}`)).toBeNull();
     act(() => jest.runOnlyPendingTimers());
-    expect(listed()).toHaveLength(2000);
+    expect(screen.getByText(`Tour ${FIRST_RENDER_TOURS + 1}`)).toBeOnTheScreen();
+    scrollToEnd();
+    expect(screen.getByText('Tour 2000')).toBeOnTheScreen();
   });
 
   it('takes a list of two, and the new tours of a refresh, in one step', () => {
     const replace = renderList(tours(FIRST_RENDER_TOURS));
-    expect(listed()).toHaveLength(FIRST_RENDER_TOURS);
-    const refreshed = tours(500, 'Refreshed');
-    replace(refreshed);
-    expect(listed()).toBe(refreshed);
+    expect(cardsOnShow()).toBe(FIRST_RENDER_TOURS);
+    expect(screen.getByText('Tour 1')).toBeOnTheScreen();
+    replace(tours(500, 'Refreshed'));
+    // Before any other task runs, the refreshed tours are there past the first two.
+    expect(screen.queryByText('Tour 1')).toBeNull();
+    expect(cardsOnShow()).toBeGreaterThan(FIRST_RENDER_TOURS);
+    expect(screen.getByText(`Refreshed ${FIRST_RENDER_TOURS + 1}`)).toBeOnTheScreen();
+    scrollToEnd();
+    expect(screen.getByText('Refreshed 500')).toBeOnTheScreen();
   });
 });
