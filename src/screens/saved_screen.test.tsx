@@ -7,7 +7,7 @@ import { snackLines } from '../platform';
 import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 import { testSite, textsIn, tour } from '../../test_support/screens';
-import { savedScreenMessages } from '../features/saved/saved_messages';
+import { savedMessages } from '../features/saved/saved_messages';
 import { savedToursKey } from '../features/saved/saved_tours_store';
 
 jest.mock('../catalogue/site_config', () => ({
@@ -63,7 +63,7 @@ describe('the saved tours screen', () => {
 
   it('says how to save a tour when nothing is saved', async () => {
     await openSaved();
-    expect(screen.getByTestId('saved-empty')).toHaveTextContent(savedScreenMessages.empty);
+    expect(screen.getByTestId('saved-empty')).toHaveTextContent(savedMessages.empty);
     expect(screen.queryByTestId('saved-ask')).toBeNull();
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
   });
@@ -101,7 +101,7 @@ describe('the saved tours screen', () => {
       'indiaCustomise',
       'indiaGroup',
     ]);
-    expect(snackLines.current()?.text).toBe(savedScreenMessages.refreshFailed);
+    expect(snackLines.current()?.text).toBe(savedMessages.refreshFailed);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 });

@@ -24,10 +24,10 @@ import { usePageNavigation } from '../navigation/routes';
 import { CaptionedTourCard, cardOfList } from '../features/tour/captioned_tour_card';
 import { FetchProgress } from '../features/page_reading/fetch_progress';
 import { refreshSavedTours } from '../features/page_reading/saved_refresh';
-import { savedScreenMessages as messages } from '../features/saved/saved_messages';
+import { savedMessages as messages } from '../features/saved/saved_messages';
 import { useSavedTours } from '../features/saved/saved_tours_store';
 import { SettingsPage } from './settings';
-import { askOnWhatsApp, enquiryAbout } from '../features/tour/tour_actions';
+import { askLabels, askOnWhatsApp, enquiryAbout } from '../features/tour/tour_actions';
 import { TourActionsSheet } from '../features/tour/tour_actions_sheet';
 import { tourText } from '../features/tour/tour_share_text';
 
@@ -145,8 +145,8 @@ export function SavedScreen() {
           <TourActionsSheet
             title={messages.askAbout}
             actions={[
-              { name: 'whatsapp', label: messages.askOnWhatsApp },
-              { name: 'email', label: messages.askByEmail },
+              { name: 'whatsapp', label: askLabels.whatsapp },
+              { name: 'email', label: askLabels.email },
             ]}
             onAction={ask}
             onClose={() => setAsking(false)}

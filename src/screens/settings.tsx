@@ -29,6 +29,7 @@ import { OwnSizeImage } from '../widgets/own_size_image';
 import { MaterialIcons } from '../ui/icons';
 import { scrollThumb, type ScrollMeasures } from '../features/drawer/scroll_thumb';
 import { ThemeChoiceGroup } from '../features/drawer/theme_choice';
+import { savedMessages } from '../features/saved/saved_messages';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -98,7 +99,7 @@ export const settingsEntries: readonly SettingsEntry[] = [
   },
   // Beyond the eleven entries of the agency's own menu: the search over all its tours.
   { icon: 'search', text: 'Search tours', action: push((n) => n.push('Search')) },
-  { icon: 'favorite', text: 'Saved tours', action: push((n) => n.push('Saved')) },
+  { icon: 'favorite', text: savedMessages.title, action: push((n) => n.push('Saved')) },
 ];
 
 function EntryRow({

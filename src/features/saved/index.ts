@@ -5,10 +5,9 @@ export {
   noteReadWhole,
   removeSavedTour,
   saveTour,
-  savedMessages,
   toggleSavedTour,
   useIsSaved,
   useSavedTours,
   type SavedToursState,
 } from './saved_tours_store';
-export { dayName, savedScreenMessages } from './saved_messages';
+export { dayName, savedMessages } from './saved_messages';

@@ -1,4 +1,4 @@
-/** What the saved tours screen says in words. */
+/** What the saved tours say in words, each text once. */
 import type { SavedTour } from '../../catalogue/tours/saved_tours';
 import { sourceCaption } from '../../catalogue/tours/tour_text';
 
@@ -10,19 +10,31 @@ export function dayName(time: number): string {
   return `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`;
 }
 
-export const savedScreenMessages = {
-  title: 'Saved tours',
+/** The menu entry and the screen's title; the first save's line points to it by name. */
+const title = 'Saved tours';
+/** The tour's action that saves it; the empty screen's words point to it by name. */
+const save = 'Save';
+
+/** Every word the saved tours say: the saved screen's, the snack bar's, the tour's action. */
+export const savedMessages = {
+  title,
+  save,
+  remove: 'Remove from saved',
+  firstSave: `Saved. Your saved tours are under “${title}” in the menu.`,
+  full: 'Your saved tours are full (200). Remove one to save another.',
+  removed: (tourTitle: string) => `Removed ${tourTitle}`,
+  undo: 'Undo',
+  saveFailed: 'The tour could not be saved on this phone.',
+  removeFailed: 'The tour could not be removed on this phone.',
   asSeen: 'Prices and dates are as they were when each tour was last seen.',
   count: (count: number) => (count === 1 ? '1 saved tour' : `${count} saved tours`),
   empty:
     'No saved tours yet. Tap the heart on a tour’s picture to keep the tour here, ' +
-    'or press and hold a tour and choose “Save”.',
+    `or press and hold a tour and choose “${save}”.`,
   unreadable: 'Your saved tours could not be read',
   unreadableMore: 'They are kept on this phone as they were. Tours you save now are listed here.',
   noLongerListed: "No longer listed on the agency's site",
   askAbout: 'Ask about these tours',
-  askOnWhatsApp: 'Ask on WhatsApp',
-  askByEmail: 'Ask by e-mail',
   refreshFailed:
     'Some tours could not be checked with the agency’s site. Showing them as they were.',
   /** Where a tour comes from and the day it was saved. */

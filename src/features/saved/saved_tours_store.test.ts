@@ -7,7 +7,6 @@ import { tour } from '../../../test_support/screens';
 import {
   loadSavedTours,
   resetSavedToursForTests,
-  savedMessages,
   savedToursKey,
   savedToursWritten,
   toggleSavedTour,
@@ -15,6 +14,7 @@ import {
   currentSavedTours,
   noteReadWhole,
 } from './saved_tours_store';
+import { savedMessages } from './saved_messages';
 
 const platform = fakePlatformEachTest();
 const shimla = tour({ title: 'Shimla -Manali', slug: 'Shimla' });

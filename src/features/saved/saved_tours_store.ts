@@ -27,19 +27,11 @@ import {
 import { platform, snackLines } from '../../platform';
 import { cardTitle } from '../../catalogue/tours/tour_text';
 import { createStore, useStore } from '../../store/store';
+import { savedMessages } from './saved_messages';
 
 export const savedToursKey = 'saved_tours';
 /** Where a stored value that could not be read is kept. */
 export const unreadableSavedToursKey = 'saved_tours_unreadable';
-
-export const savedMessages = {
-  firstSave: 'Saved. Your saved tours are under “Saved tours” in the menu.',
-  full: 'Your saved tours are full (200). Remove one to save another.',
-  removed: (title: string) => `Removed ${title}`,
-  undo: 'Undo',
-  saveFailed: 'The tour could not be saved on this phone.',
-  removeFailed: 'The tour could not be removed on this phone.',
-};
 
 export interface SavedToursState {
   /** False until the stored value has been read. */

@@ -18,7 +18,7 @@ import { enquiryMail } from '../enquiry';
 import { launch, launchWhatsApp, whatsAppAppUrl, whatsAppChatUrl } from '../../platform';
 import { mailtoAddress } from '../../platform/mailto';
 import type { CardVariant } from '../../catalogue/categories';
-import { toggleSavedTour } from '../saved';
+import { savedMessages, toggleSavedTour } from '../saved';
 import { itineraryUrl } from './tour_addresses';
 import { tourText } from './tour_share_text';
 import { shareTour } from './share_tour';
@@ -30,13 +30,16 @@ export interface TourAction {
   readonly label: string;
 }
 
+/** The two ways to ask the agency: in a tour's sheet, and in the saved tours' sheet. */
+export const askLabels = { whatsapp: 'Ask on WhatsApp', email: 'Ask by e-mail' } as const;
+
 /** The actions in the sheet's order; the save action says what it will do. */
 export function tourActions(saved: boolean): readonly TourAction[] {
   return [
-    { name: 'askWhatsApp', label: 'Ask on WhatsApp' },
-    { name: 'askEmail', label: 'Ask by e-mail' },
+    { name: 'askWhatsApp', label: askLabels.whatsapp },
+    { name: 'askEmail', label: askLabels.email },
     { name: 'share', label: 'Share' },
-    { name: 'save', label: saved ? 'Remove from saved' : 'Save' },
+    { name: 'save', label: saved ? savedMessages.remove : savedMessages.save },
     { name: 'openItinerary', label: 'Open itinerary' },
   ];
 }
