@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import type { ReactElement } from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { savedTour, serializeSavedTours } from '../catalogue/tours/saved_tours';
 import { snackLines } from '../platform';
@@ -15,6 +16,10 @@ jest.mock('../catalogue/site_config', () => ({
 }));
 jest.mock('../features/page_reading/search_records', () => ({ loadSearchPage: jest.fn() }));
 jest.mock('./starthome', () => ({ HomePage: () => null }));
+
+/** The saved list's pull to refresh, as its scroll view holds it. */
+const pullControl = () =>
+  screen.getByTestId('saved-list').props.refreshControl as ReactElement<RefreshControlProps>;
 
 const { loadSearchPage } = jest.requireMock('../features/page_reading/search_records') as {
   loadSearchPage: jest.Mock;
@@ -96,12 +101,12 @@ describe('the saved tours screen', () => {
     loadSearchPage.mockImplementation((page: string) =>
       page === 'indiaCustomise' ? Promise.reject(new Error('offline')) : Promise.resolve([]),
     );
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => pullControl().props.onRefresh());
     expect(loadSearchPage.mock.calls.map(([page]) => page).sort()).toEqual([
       'indiaCustomise',
       'indiaGroup',
     ]);
     expect(snackLines.current()?.text).toBe(savedMessages.refreshFailed);
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(pullControl().props.refreshing).toBe(false);
   });
 });
