@@ -2,13 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
-import { makeBotom } from '../bottombar';
 import type { CategoryId, Manga } from '../catalogue';
 import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
 import { setPlatformServices, snackLines } from '../platform';
 import { fakePlatform } from '../../test_support/fake_platform';
 import { HomePage } from './home_page';
-import { SettingsPage } from './settings';
 import { refreshFailedLine } from '../features/page_reading/use_category_fetch';
 import {
   deferred,
@@ -86,11 +84,14 @@ describe('category screen frame', () => {
 
   it('hosts the bottom bar, and the drawer behind the menu button', () => {
     render(<HomePage id="fixtours" />);
-    expect(screen.UNSAFE_queryAllByType(makeBotom)).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(SettingsPage)).toHaveLength(0);
+    const bar = screen.getByTestId('bottom-bar');
+    expect(bar).toBeVisible();
+    expect(bar).toHaveTextContent(/WHATSAPP.*ENQUIRY NOW.*CALL NOW/);
+    expect(screen.queryByTestId('settings-panel')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(screen.getByTestId('drawer')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(SettingsPage)).toHaveLength(1);
+    expect(screen.getAllByTestId('settings-panel')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Fix Departure Tours' })).toBeVisible();
   });
 });
 
