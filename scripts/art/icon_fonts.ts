@@ -5,13 +5,12 @@
  * and their glyph map, which src/ui/icons.ts hands to @expo/vector-icons, so a name
  * missing from the list does not type-check.
  *
- *   npm run icons             # into the repo, after adding a name below
- *   tsx scripts/art/icon_fonts.ts DIR   # anywhere else, e.g. to compare
+ * `npm run icons` (scripts/art/fonts.ts) writes them, after a name is added below.
  */
-import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { runMain } from '../run/run_main';
+import { cutFont } from './font_cut';
 
 const ROOT = path.join(__dirname, '..', '..');
 const VECTOR_ICONS = path.join(
@@ -93,34 +92,16 @@ export function iconGlyphMaps(families: readonly IconFamily[]): GlyphMaps {
 /** The family's full font, as @expo/vector-icons ships it. */
 export const fullFontFile = (family: string) => path.join(VECTOR_ICONS, 'Fonts', `${family}.ttf`);
 
-/** The family's font with only the glyphs of these code points, as TrueType. */
-export async function cutFont(family: string, points: readonly number[]): Promise<Buffer> {
-  const { default: subsetFont } = await import('subset-font');
-  const full = readFileSync(fullFontFile(family));
-  return subsetFont(full, String.fromCodePoint(...points), { targetFormat: 'truetype' });
-}
-
-/** Every generated file, by its path relative to the repo. */
+/** The icon fonts and their glyph maps, by path relative to the repo. */
 export async function iconFontFiles(): Promise<Map<string, Buffer>> {
   const maps = iconGlyphMaps(iconFamilies);
   const files = new Map<string, Buffer>();
   for (const family of iconFamilies) {
     files.set(
       iconFontFile(family),
-      await cutFont(family.family, Object.values(maps[family.family]!)),
+      await cutFont(fullFontFile(family.family), Object.values(maps[family.family]!)),
     );
   }
   files.set(iconGlyphsFile, Buffer.from(`${JSON.stringify(maps, null, 2)}\n`));
   return files;
 }
-
-async function main(): Promise<void> {
-  const out = path.resolve(process.argv[2] ?? ROOT);
-  for (const [file, bytes] of await iconFontFiles()) {
-    mkdirSync(path.dirname(path.join(out, file)), { recursive: true });
-    writeFileSync(path.join(out, file), bytes);
-    console.log(`${file}  ${(bytes.length / 1024).toFixed(1)} KiB`);
-  }
-}
-
-if (require.main === module) runMain(main);

@@ -7,17 +7,10 @@ import { losslessCompressPngSync, pngQuantizeSync } from '@napi-rs/image';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import jpeg from 'jpeg-js';
-import { dirname, join } from 'node:path';
 
 import { escapeMarkup } from './markup';
 import { num, type Drawing, type Paint } from './drawing';
-
-const fontFile = (family: string, face: string) =>
-  join(
-    dirname(require.resolve(`@expo-google-fonts/${family.toLowerCase()}/package.json`)),
-    face,
-    `${family}_${face}.ttf`,
-  );
+import { googleFontFile as fontFile } from './font_cut';
 
 const options: ResvgRenderOptions = {
   font: {
