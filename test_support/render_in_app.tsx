@@ -4,8 +4,6 @@
  * the browser-history hook, alert host, snack bar), with a handle on the navigation state,
  * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
  */
-import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
-import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
 import {
   createNavigationContainerRef,
   StackActions,
@@ -15,6 +13,8 @@ import { act, render } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { AppRoot } from '../src/app/main';
+import { Rubik_600SemiBold_Italic } from '../src/features/info/info_page';
+import { Quicksand_700Bold } from '../src/screens/about_this_app';
 import type { PageParamList, RootParamList } from '../src/navigation/routes';
 import { FontAwesome, MaterialIcons } from '../src/ui/icons';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';

@@ -1,6 +1,5 @@
 /** The About screen: why travel with Orvella, and the agency's logo, name and links. */
-import { Quicksand_700Bold } from '@expo-google-fonts/quicksand/700Bold';
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AgencyContact } from '../catalogue/agency_contact';
@@ -13,6 +12,12 @@ import { SexyTile } from '../widgets/sexy_tile';
 import { InfoPage, LinkIcons } from '../features/info/info_page';
 
 const logo = require('../../assets/images/logo.png');
+
+/**
+ * The agency name's font, cut to the characters the app draws in it (`npm run icons`).
+ * Its name is the family the styles give.
+ */
+export const Quicksand_700Bold: FontSource = require('../../assets/fonts/Quicksand_700Bold.ttf');
 
 /**
  * The logo's round frame. The logo is a wide word mark: it is shown whole inside the

@@ -4,8 +4,7 @@
  * on their cards. Colours follow the brightness of the theme in effect (these screens sit
  * outside any theme scope, so in practice the root's light look).
  */
-import { Rubik_600SemiBold_Italic } from '@expo-google-fonts/rubik/600SemiBold_Italic';
-import { useFonts } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -17,6 +16,12 @@ import { useTheme } from '../../ui/theme';
 import { touchSize } from '../../ui/touch_size';
 import { launchURL } from '../../utils/ui_helpers';
 import { FontAwesome, MaterialIcons } from '../../ui/icons';
+
+/**
+ * The titles' font, cut to the characters the app draws in it (`npm run icons`). Its
+ * name is the family the styles give.
+ */
+export const Rubik_600SemiBold_Italic: FontSource = require('../../../assets/fonts/Rubik_600SemiBold_Italic.ttf');
 
 /** The size and colour of every icon on the info cards. */
 export const infoIconSize = 26;
