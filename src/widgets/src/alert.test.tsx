@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { RootThemeScope, ThemeScope } from '../../ui/theme_scope';
@@ -30,7 +30,9 @@ function showAlert(options: Partial<AlertOptions> = {}) {
   return shown;
 }
 
-const closeByBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+/** The dialog's layer, found as screen readers find it: by the title it is named with. */
+const layerNamed = (title: string) => screen.getByLabelText(title, { exact: true });
+const closeByBack = (title = 'Contact') => fireEvent(layerNamed(title), 'requestClose');
 const tapOverlay = () => fireEvent.press(screen.getByLabelText('Dismiss'));
 /** The overlay takes taps once the dialog has come in and a double tap's time has passed. */
 const overlayReady = () =>
@@ -56,9 +58,10 @@ describe('Alert', () => {
   it('is a modal layer named by its title for screen readers', () => {
     renderHost();
     void showAlert({ title: 'Contact' });
-    const modal = screen.UNSAFE_getByType(Modal);
-    expect(modal.props['aria-label']).toBe('Contact');
-    expect(modal.props.transparent).toBe(true);
+    const layer = layerNamed('Contact');
+    expect(layer).toHaveTextContent(/^Contact/);
+    // The screen below stays in sight around the dialog.
+    expect(layer.props.transparent).toBe(true);
   });
 
   it.each([
@@ -120,13 +123,12 @@ describe('Alert', () => {
     renderHost();
     const first = showAlert({ title: 'First' });
     const second = showAlert({ title: 'Second' });
-    const modals = screen.UNSAFE_getAllByType(Modal);
-    fireEvent(modals[modals.length - 1]!, 'requestClose');
+    closeByBack('Second');
     await expect(second).resolves.toBeUndefined();
     expect(screen.getByText('First')).toBeOnTheScreen();
     await alertExitPlayed();
     expect(screen.queryByText('Second')).toBeNull();
-    closeByBack();
+    closeByBack('First');
     await expect(first).resolves.toBeUndefined();
   });
 
