@@ -1,6 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './catalogue/agency_contact';
+import { enquiry } from './enquiry';
+import { TitleBar } from './ui/title_bar';
 import { argb } from './ui/colors';
 import type { MailRecord } from './platform';
 import { fakePlatformEachTest } from '../test_support/fake_platform';
@@ -126,5 +131,38 @@ describe('the enquiry form opened about a tour', () => {
         body: 'Goa\nRs 9,000\nFor two in May',
       }),
     ]);
+  });
+});
+
+describe("the enquiry form's title bar under a phone's status bar of 24", () => {
+  const underStatusBar = (bar: ReactNode) =>
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, right: 0, bottom: 0, left: 0 }}>
+        {bar}
+      </SafeAreaInsetsContext.Provider>,
+    ).getByTestId(/title-bar$/);
+  const Enquiry = enquiry;
+
+  // The form's bar has always counted its least height from the top of the screen: below
+  // the status bar it is as high as its send button (52), where a page's bar keeps 56.
+  it.each<[string, ReactNode, ViewStyle]>([
+    [
+      'the form: 56 from the top of the screen, the title 16 in',
+      <Enquiry key="form" />,
+      { minHeight: 56, paddingTop: 24, paddingLeft: 16, backgroundColor: argb(0xff2196f3) },
+    ],
+    [
+      "a page's bar: 56 below the status bar",
+      <TitleBar
+        key="page"
+        leading={<Text>Menu</Text>}
+        title="Page"
+        elevation={5}
+        backgroundColor="white"
+      />,
+      { minHeight: 80, paddingTop: 24 },
+    ],
+  ])('%s', (_case, bar, expected) => {
+    expect(StyleSheet.flatten(underStatusBar(bar).props.style)).toMatchObject(expected);
   });
 });

@@ -5,9 +5,8 @@
  * closes it.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { IconButton, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgencyContact } from './catalogue/agency_contact';
 import type { RootParamList } from './navigation/routes';
@@ -17,7 +16,7 @@ import { EnquiryField } from './features/enquiry/enquiry_field';
 import { enquiryMail } from './features/enquiry/enquiry_mail';
 import { platform, snackLines } from './platform';
 import { touchSize } from './ui/touch_size';
-import { elevationStyle } from './utils/elevation';
+import { TitleBar } from './ui/title_bar';
 import { MaterialIcons } from './ui/icons';
 
 export { enquiryMail, type EnquiryFields } from './features/enquiry/enquiry_mail';
@@ -105,26 +104,29 @@ export const enquiry = function Enquiry({
   route?: { readonly params?: EnquiryPrefill };
 }) {
   const state = useMyAppState(route?.params);
-  const insets = useSafeAreaInsets();
   return (
     <PaperProvider theme={enquiryTheme} settings={paperSettings}>
       <View style={styles.screen} testID="enquiry-screen">
-        <View
-          style={[styles.titleBar, { paddingTop: insets.top }, elevationStyle(4)]}
+        <TitleBar
+          title="Enquiry"
+          titleColor={white}
+          trailing={
+            <IconButton
+              icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+              iconColor={white}
+              onPress={() => void state.send()}
+              accessibilityLabel="Send"
+              style={styles.send}
+              testID="enquiry-send"
+            />
+          }
+          // The send button's margin is its room at the bar's end.
+          trailingInset={0}
+          elevation={4}
+          backgroundColor={blue}
+          minHeightFrom="screenTop"
           testID="enquiry-title-bar"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            Enquiry
-          </Text>
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
-            iconColor={white}
-            onPress={() => void state.send()}
-            accessibilityLabel="Send"
-            style={styles.send}
-            testID="enquiry-send"
-          />
-        </View>
+        />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <EnquiryField
             {...followTextSize}
@@ -160,15 +162,6 @@ export const enquiry = function Enquiry({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
-  titleBar: {
-    backgroundColor: blue,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingLeft: 16,
-    zIndex: 1,
-  },
-  title: { flex: 1, color: white, fontSize: 20, fontWeight: '500' },
   // 48 across, in the room Paper's 40 and its margin of 6 took.
   send: { width: touchSize, height: touchSize, margin: 2 },
   body: { padding: 16 },

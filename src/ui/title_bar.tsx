@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from './colors';
@@ -10,15 +10,36 @@ import { MaterialIcons } from './icons';
 
 export const titleBarHeight = 56;
 const buttonBlue = argb(0xff2196f3);
+const black = argb(0xff000000);
+/** Where the title starts on a bar with no leading control. */
+const titleInset = 16;
+/** Between the trailing content and the bar's end, unless the bar is told otherwise. */
+const defaultTrailingInset = 8;
 
 interface TitleBarProps {
+  /** The control at the start (a menu or back button); without one the title starts 16 in. */
   leading?: ReactNode;
-  /** Shown next to the leading control, or in the middle when `centerTitle` is set. */
+  /**
+   * Shown next to the leading control, or in the middle when `centerTitle` is set: words,
+   * which the bar sets itself (20, medium, in `titleColor`), or what the screen draws (a
+   * logo, a field, words of its own size).
+   */
   title?: ReactNode;
+  /** The colour of a title given as words. */
+  titleColor?: string;
   trailing?: ReactNode;
+  /** Between the trailing content and the bar's end: 8, or less for a button with room of its own. */
+  trailingInset?: number;
   centerTitle?: boolean;
   elevation: number;
   backgroundColor: string;
+  /**
+   * Where the least height of 56 is counted from: below the status bar (the app's pages),
+   * or from the top of the screen, the status bar included (the enquiry form's bar, which
+   * below a phone's status bar is only as high as its contents).
+   */
+  minHeightFrom?: 'belowStatusBar' | 'screenTop';
+  testID?: string;
 }
 
 /**
@@ -29,27 +50,43 @@ interface TitleBarProps {
 export function TitleBar({
   leading,
   title,
+  titleColor = black,
   trailing,
+  trailingInset = defaultTrailingInset,
   centerTitle = false,
   elevation,
   backgroundColor,
+  minHeightFrom = 'belowStatusBar',
+  testID = 'title-bar',
 }: TitleBarProps) {
   // The bar reaches up under the status bar, in its own colour, on edge-to-edge screens.
   const { top } = useSafeAreaInsets();
+  const minHeight = titleBarHeight + (minHeightFrom === 'belowStatusBar' ? top : 0);
+  const hasLeading = leading !== undefined && leading !== null;
   return (
     <View
       style={[
         styles.bar,
-        { backgroundColor, minHeight: titleBarHeight + top, paddingTop: top },
+        { backgroundColor, minHeight, paddingTop: top },
+        !hasLeading && { paddingLeft: titleInset },
         elevationStyle(elevation),
       ]}
-      testID="title-bar"
+      testID={testID}
     >
-      <View style={styles.leading}>{leading}</View>
-      <View style={[styles.title, centerTitle && styles.centered]} accessibilityRole="header">
-        {title}
-      </View>
-      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+      {hasLeading ? <View style={styles.leading}>{leading}</View> : null}
+      {typeof title === 'string' ? (
+        // Words carry the heading role themselves, not a box around them.
+        <Text style={[styles.titleWords, { color: titleColor }]} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : (
+        <View style={[styles.title, centerTitle && styles.centered]} accessibilityRole="header">
+          {title}
+        </View>
+      )}
+      {trailing ? (
+        <View style={[styles.trailing, { paddingRight: trailingInset }]}>{trailing}</View>
+      ) : null}
       {centerTitle && !trailing ? <View style={styles.leading} /> : null}
     </View>
   );
@@ -104,8 +141,9 @@ const styles = StyleSheet.create({
   },
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, justifyContent: 'center' },
+  titleWords: { flex: 1, fontSize: 20, fontWeight: '500' },
   centered: { alignItems: 'center' },
-  trailing: { paddingRight: 8, justifyContent: 'center' },
+  trailing: { justifyContent: 'center' },
   button: {
     width: touchSize,
     height: touchSize,
