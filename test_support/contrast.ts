@@ -4,6 +4,9 @@
  * Text needs 4.5 (3 when large or bold, as the browser journeys check); a shape a user
  * must see, such as an icon or a radio ring, needs 3.
  */
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { TestNode } from './screens';
 
 interface Rgba {
   readonly r: number;
@@ -51,4 +54,18 @@ export function contrast(one: unknown, other: unknown): number {
     number,
   ];
   return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * The colour a rendered element stands on: the background of the nearest host element, from
+ * the element itself up, that sets a mostly opaque one, else the page's white.
+ */
+export function backgroundBehind(node: TestNode, page = 'rgb(255, 255, 255)'): string {
+  for (let at: TestNode | null | undefined = node; at; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    const style = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>);
+    const colour = style?.backgroundColor;
+    if (typeof colour === 'string' && opacity(colour) > 0.5) return colour;
+  }
+  return page;
 }

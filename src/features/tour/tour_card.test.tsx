@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setPlatformServices, snackLines } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../../test_support/fake_platform';
 import { renderInRoot, testSite, textsIn, tour } from '../../../test_support/screens';
+import { backgroundBehind, contrast } from '../../../test_support/contrast';
 import { TourCard } from './tour_card';
 import { copiedNotice } from './share_tour';
 
@@ -11,6 +13,7 @@ jest.mock('../../catalogue/site_config', () => ({
 }));
 
 const flush = () => act(async () => {});
+const textOf = (node: { props: { children?: unknown } }) => [node.props.children].flat().join('');
 
 describe('TourCard', () => {
   it('shows the lines of its layout, the badge in plain white and the rest bold', () => {
@@ -33,6 +36,32 @@ describe('TourCard', () => {
       ],
     );
   });
+
+  it.each(['daily', 'dated', 'international'] as const)(
+    'draws every line of a %s card so that it reads on what it stands on',
+    (variant) => {
+      renderInRoot(
+        <TourCard
+          record={tour({ info4: 'Meals included' })}
+          variant={variant}
+          info1Size={18}
+          list="fixtours"
+        />,
+      );
+      const lines = screen
+        .getByTestId('tour-card')
+        .findAll((node) => node.type === 'Text' && textOf(node).trim() !== '');
+      expect(lines.length).toBeGreaterThanOrEqual(4);
+      // Bold card text, held to 3:1 as the browser journeys hold every text.
+      const faint = lines
+        .map((line) => {
+          const colour = StyleSheet.flatten(line.props.style as StyleProp<TextStyle>)?.color;
+          return `${textOf(line).trim()}: ${contrast(colour, backgroundBehind(line)).toFixed(2)}`;
+        })
+        .filter((entry) => Number(entry.split(': ').pop()) < 3);
+      expect(faint).toEqual([]);
+    },
+  );
 
   it.each([
     ['images/goa.jpg', `${testSite.imageBase}images/goa.jpg`],
