@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
 
 import { savedTour, serializeSavedTours } from '../catalogue/tours/saved_tours';
 import { snackLines } from '../platform';
@@ -19,7 +18,10 @@ jest.mock('./starthome', () => ({ HomePage: () => null }));
 
 /** The saved list's pull to refresh, as its scroll view holds it. */
 const pullControl = () =>
-  screen.getByTestId('saved-list').props.refreshControl as ReactElement<RefreshControlProps>;
+  screen.getByTestId('saved-list').props.refreshControl as ReactElement<{
+    refreshing: boolean;
+    onRefresh: () => void;
+  }>;
 
 const { loadSearchPage } = jest.requireMock('../features/page_reading/search_records') as {
   loadSearchPage: jest.Mock;

@@ -5,6 +5,7 @@ import { setPlatformServices, snackLines } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../../test_support/fake_platform';
 import { renderInRoot, testSite, textsIn, tour } from '../../../test_support/screens';
 import { backgroundBehind, contrast } from '../../../test_support/contrast';
+import type { TestNode } from '../../../test_support/screens';
 import { TourCard } from './tour_card';
 import { copiedNotice } from './share_tour';
 
@@ -48,9 +49,8 @@ describe('TourCard', () => {
           list="fixtours"
         />,
       );
-      const lines = screen
-        .getByTestId('tour-card')
-        .findAll((node) => node.type === 'Text' && textOf(node).trim() !== '');
+      const card = screen.getByTestId('tour-card') as unknown as TestNode;
+      const lines = card.findAll((node) => node.type === 'Text' && textOf(node).trim() !== '');
       expect(lines.length).toBeGreaterThanOrEqual(4);
       // Bold card text, held to 3:1 as the browser journeys hold every text.
       const faint = lines
