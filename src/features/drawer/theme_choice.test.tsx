@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { RootThemeScope, ThemeScope } from '../../ui/theme_scope';
 import { changeThemeBloc, LightThemeEvent, useBlocState } from '../../bloc';
 import { argb } from '../../ui/colors';
+import { contrast } from '../../../test_support/contrast';
 import { loadIconFont } from '../../../test_support/screens';
 import { SettingsPage } from '../../screens/settings';
 
@@ -62,5 +64,11 @@ it.each<[string, string, number, string]>([
     screen.getByRole('radio', { name: label }),
   ]);
   expect(screen.getByTestId('settings-panel')).toHaveStyle({ backgroundColor: argb(panel) });
+  // The drawer's words take the new theme too, and read on its panel.
+  const faint = ['Home', 'Theme', label].filter((words) => {
+    const { color } = StyleSheet.flatten(screen.getByText(words).props.style) as TextStyle;
+    return contrast(color, argb(panel)) < 4.5;
+  });
+  expect(faint).toEqual([]);
   expect(await AsyncStorage.getItem('theme_option')).toBe(stored);
 });
