@@ -14,23 +14,14 @@ import {
   type SortOrder,
   type TourFilter,
 } from '../../catalogue/tours/tour_filter';
+import { monthWord, rupees } from '../../utils/number_words';
 
-const monthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-]; // prettier-ignore
+/** The budgets' amounts: "Up to ₹30,000". */
+export { rupees };
 
 /** "May 2027". */
 export function monthName(key: MonthKey): string {
-  return `${monthNames[monthOfKey(key) - 1]} ${yearOfMonth(key)}`;
-}
-
-/** Rupees with Indian grouping: 100000 → "₹1,00,000". */
-export function rupees(amount: number): string {
-  const digits = String(amount);
-  const last3 = digits.slice(-3);
-  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
-  return `₹${rest === '' ? last3 : `${rest},${last3}`}`;
+  return `${monthWord(monthOfKey(key), 'long')} ${yearOfMonth(key)}`;
 }
 
 const nightWords: Record<NightRange, string> = {

@@ -1,13 +1,12 @@
 /** What the saved tours say in words, each text once. */
 import type { SavedTour } from '../../catalogue/tours/saved_tours';
 import { sourceCaption } from '../../catalogue/tours/tour_text';
-
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { monthWord } from '../../utils/number_words';
 
 /** A day as a caption names it: "31 Dec 2026", on this phone's calendar. */
 export function dayName(time: number): string {
   const day = new Date(time);
-  return `${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}`;
+  return `${day.getDate()} ${monthWord(day.getMonth() + 1, 'short')} ${day.getFullYear()}`;
 }
 
 /** The menu entry and the screen's title; the first save's line points to it by name. */
