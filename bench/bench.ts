@@ -1,5 +1,5 @@
 /**
- * npm run bench [-- --scraper | --search | --saved | --filter]
+ * npm run bench [-- --scraper | --search | --saved | --filter | --words]
  *
  * How long the scraper takes on a large landing page, against two yardsticks: parse5.parse
  * alone (the floor: the scrape parses with it and reads the page as it is built) and the
@@ -8,7 +8,8 @@
  * Run bundled (scripts/run/run_bundled.mjs), as parse5 runs in the app. With --scraper only the
  * scraper's sections run (both pages on Node, then Hermes); with --search only the tour
  * search's (bench/search.ts); with --saved only the saved tours' (bench/saved_tours_figure.ts);
- * with --filter only the tour filters' (bench/filter.ts).
+ * with --filter only the tour filters' (bench/filter.ts); with --words only the app's words for
+ * amounts and months on Hermes against Node's (bench/hermes.ts).
  */
 import { parse } from 'parse5';
 import { spawnSync } from 'node:child_process';
@@ -18,7 +19,7 @@ import { runInNewContext } from 'node:vm';
 import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/http/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
-import { hermesSection } from './hermes';
+import { hermesSection, hermesWordsSection } from './hermes';
 import type { BenchSection } from './section';
 import { median, pairedRatio, type PairedRatio } from './stats';
 import { customisePage, indiaGroupPage, type BenchPage } from '../test_support/bench_pages';
@@ -220,7 +221,9 @@ export async function main(): Promise<number> {
       ? savedToursSection()
       : process.argv.includes('--filter')
         ? filterSection()
-        : undefined;
+        : process.argv.includes('--words')
+          ? hermesWordsSection()
+          : undefined;
   const sections: BenchSection[] = only
     ? [only]
     : [
@@ -230,6 +233,7 @@ export async function main(): Promise<number> {
           ? []
           : [listSection(), savedToursSection(), searchSection(), filterSection()]),
         hermesSection(),
+        ...(scraperOnly ? [] : [hermesWordsSection()]),
         ...(scraperOnly
           ? []
           : [firstTapSection(), footprintSection(process.cwd()), themeHeapSection()]),

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 
 import type { BenchSection } from './section';
 import type { PairedRatio } from './stats';
+import { numberWordCases } from '../test_support/number_word_cases';
 
 // The build tools are loaded from node_modules when the section runs, not bundled into
 // the benchmark with it.
@@ -109,6 +110,67 @@ export function hermesSection(): BenchSection {
         );
       }
       return { ok, lines: out };
+    },
+  };
+}
+
+/** What bench/hermes_words_entry.ts prints. */
+interface HermesWords {
+  /** `typeof Intl` on the VM. */
+  readonly intl: string;
+  /** Whether the app's words were made by the VM's Intl (else by hand). */
+  readonly byIntl: boolean;
+  /** `(100000).toLocaleString('en-IN')` and a September day's `toLocaleDateString('en-US', { month: 'short' })`. */
+  readonly toLocale: readonly [string, string];
+  /** The app's words for each case of test_support/number_word_cases.ts. */
+  readonly words: readonly string[];
+}
+
+/**
+ * The app's words for amounts and months on the Hermes VM, case by case against Node's:
+ * where the VM has Intl they are its Intl's words, else the app's own by hand.
+ */
+export function hermesWordsSection(): BenchSection {
+  return {
+    title:
+      'On Hermes (hermes-engine-cli 0.12.0), the words for amounts and months of ' +
+      "test_support/number_word_cases.ts against Node's",
+    async run() {
+      const script = join(root, '.bench', 'hermes_words.js');
+      mkdirSync(join(root, '.bench'), { recursive: true });
+      writeFileSync(script, await hermesScript(join(root, 'bench', 'hermes_words_entry.ts')));
+      const run = spawnSync(hermes, [script], { encoding: 'utf8' });
+      if (run.status !== 0) {
+        return {
+          ok: false,
+          lines: [`  hermes failed (${run.status}): ${run.stderr}${run.stdout}`],
+        };
+      }
+      const vm = JSON.parse(run.stdout.trim()) as HermesWords;
+      const [grouped, september] = vm.toLocale;
+      const lines = [
+        vm.intl === 'undefined'
+          ? `  The VM has no Intl: the app makes the words by hand there. Its ` +
+            `(100000).toLocaleString('en-IN') gives "${grouped}", a September day's ` +
+            `toLocaleDateString('en-US', { month: 'short' }) "${september}".`
+          : `  The VM's Intl is ${vm.intl}; the app's words there are made ` +
+            `${vm.byIntl ? 'by its Intl' : 'by hand'}.`,
+      ];
+      const callWidth = Math.max(...numberWordCases.map((one) => one.call.length));
+      const nodeWidth = Math.max(...numberWordCases.map((one) => one.words().length)) + 2;
+      const how = vm.byIntl ? 'by its Intl' : 'by hand, no Intl';
+      let same = 0;
+      numberWordCases.forEach((one, at) => {
+        const node = one.words();
+        const onHermes = vm.words[at] ?? '(none)';
+        if (onHermes === node) same++;
+        lines.push(
+          `  ${one.call.padEnd(callWidth)}   Node's Intl ${`"${node}"`.padEnd(nodeWidth)}   ` +
+            `Hermes (${how}) "${onHermes}"   ${onHermes === node ? 'the same' : 'DIFFERENT'}`,
+        );
+      });
+      lines.push(`  ${same} of ${numberWordCases.length} the same as Node's`);
+      return { ok: same === numberWordCases.length, lines };
     },
   };
 }

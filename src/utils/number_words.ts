@@ -18,7 +18,8 @@ function once<T>(make: () => T): () => T {
   return () => (made ??= { value: make() }).value;
 }
 
-const hasIntl =
+/** Whether the engine's Intl writes the words (else they are made by hand). */
+export const wordsByIntl =
   typeof Intl !== 'undefined' &&
   typeof Intl.NumberFormat === 'function' &&
   typeof Intl.DateTimeFormat === 'function';
@@ -31,13 +32,13 @@ const monthFormats = {
 
 /** Rupees with Indian grouping: 100000 → "₹1,00,000", 999 → "₹999". */
 export function rupees(amount: number): string {
-  return `₹${hasIntl ? indianDigits().format(amount) : groupedByHand(amount)}`;
+  return `₹${wordsByIntl ? indianDigits().format(amount) : groupedByHand(amount)}`;
 }
 
 /** The name of `month` (1 to 12): "January", or "Jan" when `short`. */
 export function monthWord(month: number, width: 'long' | 'short'): string {
   // Noon on the first of the month, in the phone's time zone, which the formatter reads in.
-  if (hasIntl) return monthFormats[width]().format(new Date(2000, month - 1, 1, 12));
+  if (wordsByIntl) return monthFormats[width]().format(new Date(2000, month - 1, 1, 12));
   const name = monthNames[month - 1]!;
   return width === 'long' ? name : name.slice(0, 3);
 }
