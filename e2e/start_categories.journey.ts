@@ -63,6 +63,21 @@ test('the start screen shows the banner and eight picture tiles, two to a row', 
 
   await waitForPictures(banner);
   for (const tile of tiles.slice(0, 4)) await waitForPictures(tile);
+  // Each tile's picture covers its whole tile, cropped: not drawn at the picture's own size.
+  for (const tile of tiles) {
+    const tileBox = (await tile.boundingBox())!;
+    const pictureBoxes = await tile.evaluate((element) =>
+      [...element.querySelectorAll('img')].map((image) => {
+        const { width, height } = image.getBoundingClientRect();
+        return { width, height };
+      }),
+    );
+    expect(pictureBoxes.length).toBeGreaterThan(0);
+    for (const box of pictureBoxes) {
+      expect(Math.abs(box.width - tileBox.width)).toBeLessThan(2);
+      expect(Math.abs(box.height - tileBox.height)).toBeLessThan(2);
+    }
+  }
   expect(await launches(page)).toEqual([]);
   await keepScreenshot(page, 'start-screen');
 });

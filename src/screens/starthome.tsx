@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   logo: { height: 50, width: 200 },
   // The banner is scaled to the strip's width and centred in it, whatever its height.
   bannerStrip: { height: 170, overflow: 'hidden', justifyContent: 'center' },
-  banner: { width: '100%', aspectRatio: bannerAspect },
+  banner: { width: '100%', height: 'auto', aspectRatio: bannerAspect },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   // A tile is 1.5 times as wide as high, and taller when its title needs more lines.
   cell: { width: '50%' },

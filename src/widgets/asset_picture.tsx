@@ -40,7 +40,7 @@ export function AssetPicture({ source, style }: AssetPictureProps) {
         <Image
           source={loadingImage}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           {...decorativePicture}
         />
       )}
@@ -48,9 +48,14 @@ export function AssetPicture({ source, style }: AssetPictureProps) {
         source={source}
         resizeMode="cover"
         onLoad={fadeIn}
-        style={[StyleSheet.absoluteFill, { opacity: shown }]}
+        style={[styles.fill, { opacity: shown }]}
         {...decorativePicture}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // An app picture is drawn at its own size unless told otherwise: it fills the box here.
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
