@@ -12,7 +12,6 @@
  * amounts and months on Hermes against Node's (bench/hermes.ts).
  */
 import { parse } from 'parse5';
-import { spawnSync } from 'node:child_process';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -20,11 +19,10 @@ import { categorySources, Helper } from '../src/catalogue';
 import { MemoryClient } from '../src/catalogue/http/memory_client';
 import { CheerioPage, independentText } from '../test_support/cheerio_scraper';
 import { hermesSection, hermesWordsSection } from './hermes';
-import type { BenchSection } from './section';
+import { harnessSection, verdict, type BenchSection } from './section';
 import { median, pairedRatio, type PairedRatio } from './stats';
 import { customisePage, indiaGroupPage, type BenchPage } from '../test_support/bench_pages';
 import { footprintSection } from './footprint/section';
-import { themeHeapSection } from './theme_heap';
 import { runMain } from '../scripts/run/run_main';
 import { filterSection } from './filter';
 import { searchSection } from './search';
@@ -97,7 +95,6 @@ async function measure(subjects: readonly (() => unknown)[]): Promise<Measured[]
 
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(0).padStart(4)} MB`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): BenchSection {
   const source = categorySources[categoryId];
@@ -152,42 +149,14 @@ function pageSection(page: BenchPage, categoryId: 'groupall' | 'customiseall'): 
 
 /**
  * The tour list with a 2,000-tour page: cards mounted on the first render (a component
- * harness under jest) and a scroll to the end in Chromium, each in a process of its own.
+ * harness under jest) and a scroll to the end in Chromium (bench/list_figure.mjs).
  */
-function listSection(): BenchSection {
-  return {
-    title: 'Tour list: the category screen with 2,000 tours, first render and a scroll to the end',
-    async run() {
-      const harness = spawnSync('node', ['bench/list_figure.mjs'], { encoding: 'utf8' });
-      const lines = harness.stdout.trim().split('\n').filter(Boolean);
-      if ((harness.status !== 0 && harness.status !== 3) || lines.length === 0) {
-        return { ok: false, lines: [`  the list harness failed:\n${harness.stderr}`] };
-      }
-      return { ok: harness.status === 0, lines: lines.map((line) => `  ${line}`) };
-    },
-  };
-}
-
-/** A section whose figures a harness in a process of its own prints, on lines starting `prefix`. */
-function harnessSection(title: string, harness: string, prefix: string): BenchSection {
-  return {
-    title,
-    async run() {
-      const run = spawnSync('npx', ['tsx', harness], {
-        encoding: 'utf8',
-        env: { ...process.env, CI: 'true' },
-      });
-      const lines = run.stdout
-        .trim()
-        .split('\n')
-        .filter((line) => line.startsWith(prefix));
-      if ((run.status !== 0 && run.status !== 3) || lines.length === 0) {
-        return { ok: false, lines: [`  ${harness} failed:\n${run.stderr}`] };
-      }
-      return { ok: run.status === 0, lines: lines.map((line) => `  ${line}`) };
-    },
-  };
-}
+const listSection = () =>
+  harnessSection(
+    'Tour list: the category screen with 2,000 tours, first render and a scroll to the end',
+    ['node', 'bench/list_figure.mjs'],
+    'list:',
+  );
 
 /**
  * The first tap in Chromium, each run in a fresh profile: tap to first card against the
@@ -197,7 +166,7 @@ function harnessSection(title: string, harness: string, prefix: string): BenchSe
 const firstTapSection = () =>
   harnessSection(
     'First tap: "Up-Coming Fix Departure Tour Packages" to its first card, in Chromium',
-    'bench/first_card_figure.ts',
+    ['npx', 'tsx', 'bench/first_card_figure.ts'],
     'first card:',
   );
 
@@ -208,8 +177,19 @@ const firstTapSection = () =>
 const savedToursSection = () =>
   harnessSection(
     'Saved tours: a heart tap on 2,000 tours, and 200 saved tours to the first card, in Chromium',
-    'bench/saved_tours_figure.ts',
+    ['npx', 'tsx', 'bench/saved_tours_figure.ts'],
     'saved:',
+  );
+
+/**
+ * The page heap over 20 theme states with three category screens stacked, in Chromium
+ * (bench/theme_heap_figure.ts).
+ */
+const themeHeapSection = () =>
+  harnessSection(
+    'Theme states: the page heap over 20 theme states with three category screens stacked',
+    ['npx', 'tsx', 'bench/theme_heap_figure.ts'],
+    'theme heap',
   );
 
 /** Prints every section in order; 1 when a check failed, else 0. */
@@ -249,12 +229,19 @@ export async function main(): Promise<number> {
       'a collected heap (--expose-gc), its result still held.',
   );
   let ok = true;
+  const missed: string[] = [];
   for (const section of sections) {
     console.log(`\n${section.title}`);
     const outcome = await section.run();
     for (const line of outcome.lines) console.log(line);
+    const misses = outcome.lines.filter((line) => line.includes(verdict(false)));
+    if (misses.length > 0) missed.push(section.title, ...misses);
     ok &&= outcome.ok;
   }
+  // The misses again at the end, where a long printout is read first.
+  console.log(
+    missed.length === 0 ? '\nEvery goal met.' : `\nGoals MISSED, by section:\n${missed.join('\n')}`,
+  );
   return ok ? 0 : 1;
 }
 

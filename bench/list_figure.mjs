@@ -38,5 +38,5 @@ const scroll = figure(
 );
 console.log(mount.line);
 console.log(scroll.line);
-// 3: a figure was measured but misses its goal.
-process.exit(scroll.met ? 0 : 3);
+// 3: a figure was measured but misses its goal (the mount harness marks its own line).
+process.exit(scroll.met && !mount.line.includes('MISSED') ? 0 : 3);

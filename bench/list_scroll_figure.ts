@@ -5,6 +5,7 @@
 import { scrollListToEnd, serveLongPage } from '../e2e/long_list';
 import { withAppPage } from './browser_bench';
 import { runMain } from '../scripts/run/run_main';
+import { verdict } from './section';
 
 const tours = 2000;
 const mountGoal = 40;
@@ -18,12 +19,12 @@ async function main(): Promise<void> {
     await page.getByTestId('tour-card').filter({ visible: true }).first().waitFor();
     return scrollListToEnd(page, long.lastTitle);
   });
+  const ok = figures.reachedEnd && figures.stoppedShort === 0 && figures.maxMounted <= mountGoal;
   console.log(
     `list: scrolled ${tours} tours to the end in ${figures.steps} steps of two screens, ` +
       `${figures.stoppedShort} stopped short (goal: 0), last card ${figures.reachedEnd ? 'reached' : 'NOT reached'}; ` +
-      `at most ${figures.maxMounted} tour cards mounted (goal: at most ${mountGoal})`,
+      `at most ${figures.maxMounted} tour cards mounted (goal: at most ${mountGoal}) ${verdict(ok)}`,
   );
-  const ok = figures.reachedEnd && figures.stoppedShort === 0 && figures.maxMounted <= mountGoal;
   process.exitCode = ok ? 0 : 3;
 }
 

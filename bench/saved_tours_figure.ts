@@ -16,6 +16,7 @@ import { serveLongPage } from '../e2e/long_list';
 import { longestTaskBetween, longTaskRecorder, withApp } from './browser_bench';
 import { median } from './stats';
 import { runMain } from '../scripts/run/run_main';
+import { verdict } from './section';
 
 const LIST_TOURS = 2000;
 const TAPS = 7;
@@ -202,14 +203,14 @@ async function main(): Promise<void> {
   console.log(
     `saved: heart tap on a list of ${LIST_TOURS.toLocaleString('en')} tours, ${TAPS} taps: longest task ` +
       `${longest === 0 ? 'none over 50 ms' : `${longest.toFixed(0)} ms`} (goal: none over ${TASK_GOAL_MS} ms), ` +
-      `tour cards rendered again per tap at most ${renders} (goal: 1): ${tapMet ? 'met' : 'MISSED'}; ` +
+      `tour cards rendered again per tap at most ${renders} (goal: 1): ${verdict(tapMet)}; ` +
       `tap to frame ${list(taps.map((tap) => tap.tapToFrameMs))} ms, cards rendered ${list(taps.map((tap) => tap.cardRenders))}`,
   );
   const firstCard = median(firstCards);
   const savedMet = firstCard <= FIRST_CARD_GOAL_MS;
   console.log(
     `saved: ${SAVED_TOURS} saved tours, tap on "Saved tours" to its first card, fresh profile, median of ` +
-      `${SAVED_RUNS}: ${firstCard.toFixed(0)} ms (goal ≤ ${FIRST_CARD_GOAL_MS} ms: ${savedMet ? 'met' : 'MISSED'}); ` +
+      `${SAVED_RUNS}: ${firstCard.toFixed(0)} ms (goal ≤ ${FIRST_CARD_GOAL_MS} ms: ${verdict(savedMet)}); ` +
       `runs ${list(firstCards)}`,
   );
   process.exitCode = tapMet && savedMet ? 0 : 3;

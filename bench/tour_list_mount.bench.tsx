@@ -7,6 +7,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { Manga } from '../src/catalogue';
 import { HomePage } from '../src/screens/home_page';
 import { loadIconFont, tour } from '../test_support/screens';
+import { verdict } from './section';
 
 const recordCount = 2000;
 const goal = 40;
@@ -32,6 +33,6 @@ it(`mounts few cards for ${recordCount} records`, async () => {
   const mounted = screen.queryAllByTestId('tour-card').length;
   expect(mounted).toBeGreaterThan(0);
   console.log(
-    `list: ${mounted} tour cards mounted after the first render of ${recordCount} records (goal: at most ${goal})`,
+    `list: ${mounted} tour cards mounted after the first render of ${recordCount} records (goal: at most ${goal}) ${verdict(mounted <= goal)}`,
   );
 });
