@@ -4,11 +4,12 @@
  * phone-sized page, then everything closed again. Run through tsx, not bundled: the
  * figures are taken in the browser, not in this process.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 
 import { suiteAddresses, type SuiteAddresses } from '../e2e/addresses';
 import globalSetup from '../e2e/global_setup';
 import { findChromium } from '../scripts/run/browser_tests.mjs';
+import { verdict } from './section';
 
 /**
  * The app served as for the journeys and Chromium launched; `openPage` opens a page in a
@@ -74,3 +75,55 @@ export function longestTaskBetween(
   }
   return longest;
 }
+
+/** A task the browser reports as long lasts over this; the figures' goal is none of them. */
+export const LONG_TASK_MS = 50;
+
+/**
+ * Notes every long task of `page` from before its scripts run (call it before `goto`);
+ * gives a reader of the tasks noted so far, as [start, duration] pairs.
+ */
+export async function watchLongTasks(page: Page): Promise<() => Promise<[number, number][]>> {
+  await page.addInitScript({
+    content: `window.__longTasks = { longTasks: [] }; ${longTaskRecorder('window.__longTasks')}`,
+  });
+  return async () => {
+    // The observer hears of a task once it has ended: give it a frame to report.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    return page.evaluate(
+      () =>
+        (window as unknown as { __longTasks: { longTasks: [number, number][] } }).__longTasks
+          .longTasks,
+    );
+  };
+}
+
+/** The page's own clock (`performance.now()`), the one its long tasks are timed on. */
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * The long-task figure over several runs: the longest task of each run (0 for none over
+ * 50 ms) and how many runs had one, against the goal of none in any run.
+ */
+export function longTaskRuns(longest: readonly number[]): { text: string; met: boolean } {
+  const over = longest.filter((ms) => ms > LONG_TASK_MS).length;
+  const met = longest.length > 0 && over === 0;
+  return {
+    text:
+      `longest task per run ${longest.map((ms) => (ms === 0 ? '0' : ms.toFixed(1))).join(' ')} ms ` +
+      `(0: none over ${LONG_TASK_MS} ms); runs with one over ${LONG_TASK_MS} ms: ${over} of ${longest.length}   ` +
+      `goal: none in ${longest.length} of ${longest.length}   ${verdict(met)}`,
+    met,
+  };
+}
+
+/** The page's JS heap in bytes after full collections (CDP; HeapProfiler enabled). */
+export async function collectedHeap(cdp: CDPSession): Promise<number> {
+  // Twice: what the first collection frees can let go of more for the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export const megabytes = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;

@@ -13,16 +13,15 @@ import {
   type TourFacts,
 } from '../src/catalogue/tours/tour_facts';
 import { filterTours, noFilter, type TourFilter } from '../src/catalogue/tours/tour_filter';
-import type { BenchSection } from './section';
-import { benchClient, figureInChromium, pageBase, timed } from './search';
+import { harnessFigures, verdict, type BenchSection } from './section';
+import { benchClient, pageBase, timed } from './search';
 import { median } from './stats';
 
-const FACTS_GOAL = 1.1;
+const FACTS_GOAL = 1.05;
 const CHANGE_GOAL_MS = 16;
 const ROUNDS = 15;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 /** The changes someone makes in a row: each a whole filter, as after a tap. */
 function filterChanges(today: { year: number; month: number }): TourFilter[] {
@@ -98,7 +97,10 @@ export function filterSection(): BenchSection {
       }
       const change = median(changeTimes);
 
-      const browser = figureInChromium('bench/filter_tap_figure.ts', 'filter');
+      const browser = harnessFigures(
+        ['npx', 'tsx', 'bench/filter_tap_figure.ts'],
+        'filter in Chromium',
+      );
       const ok =
         tours.length === 10_000 && ratio <= FACTS_GOAL && change <= CHANGE_GOAL_MS && browser.met;
       return {
@@ -111,7 +113,7 @@ export function filterSection(): BenchSection {
             `departures ${unknown((f) => f.departures)} of ${tours.length.toLocaleString('en')}`,
           `  change of filter or sort on ${records.length.toLocaleString('en')} tours median ${ms(change)}, ` +
             `slowest ${ms(Math.max(...changeTimes))} over ${changeTimes.length}   goal ≤ ${CHANGE_GOAL_MS} ms   ${verdict(change <= CHANGE_GOAL_MS)}`,
-          `  ${browser.line}`,
+          ...browser.lines,
         ],
       };
     },

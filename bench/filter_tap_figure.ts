@@ -1,17 +1,32 @@
 /**
- * Prints the longest main-thread task from the tap on a filter's choice to the frame that
- * shows the new list, in the web preview, on a fixed departure list of 2,000 tours: a sort,
- * a budget, a length and the way back, each tapped in turn. Run by bench/filter.ts.
+ * Prints the filters' figures in the web preview, on a fixed departure list of 2,000 tours:
+ * - the list opened from an address that sets a filter and a sort, ADDRESS_RUNS times in
+ *   fresh profiles: the longest main-thread task of each load from the request for its
+ *   page to a second after its first card showed (goal: none over 50 ms, in every run);
+ * - the longest task from the tap on a filter's choice to the frame that shows the new
+ *   list: a sort, a budget, a length and the way back, each tapped in turn.
+ * Run by bench/filter.ts.
  */
 import type { Page } from '@playwright/test';
 
+import type { SuiteAddresses } from '../e2e/addresses';
 import { landingPages } from '../src/catalogue/category_sources';
-import { longestTaskBetween, longTaskRecorder, withAppPage } from './browser_bench';
+import {
+  LONG_TASK_MS as goalMs,
+  longestTaskBetween,
+  longTaskRecorder,
+  longTaskRuns,
+  watchLongTasks,
+  withApp,
+} from './browser_bench';
 import { indiaGroupPage } from '../test_support/bench_pages';
 import { median } from './stats';
 import { runMain } from '../scripts/run/run_main';
+import { verdict } from './section';
 
-const goalMs = 50;
+const ADDRESS_RUNS = 10;
+/** How long after the first card a load's tasks still count: the list settling. */
+const SETTLE_MS = 1000;
 
 /**
  * Each change: the control, then the choice tapped. Each shows another first card or
@@ -78,37 +93,69 @@ interface Figures {
   readonly runs: { tapAt: number; shownAt?: number }[];
 }
 
+const firstCard = (page: Page) =>
+  page.getByTestId('tour-card').filter({ visible: true }).first().waitFor({ timeout: 120_000 });
+
+/** The list opened from `address`: its longest task from its page's request on. */
+async function loadFromAddress(page: Page, site: SuiteAddresses, address: string) {
+  const longTasks = await watchLongTasks(page);
+  await serveBigPage(page, site.pageBase);
+  await page.goto(site.appUrl + address);
+  await firstCard(page);
+  await page.waitForTimeout(SETTLE_MS);
+  const requestedAt = await page.evaluate(
+    (path) =>
+      performance.getEntriesByType('resource').find((e) => e.name.endsWith(path))?.startTime,
+    landingPages.fixedDeparture,
+  );
+  if (requestedAt === undefined) throw new Error(`no request for ${landingPages.fixedDeparture}`);
+  const longest = longestTaskBetween(await longTasks(), requestedAt);
+  await page.context().close();
+  return longest;
+}
+
+/** Taps every change in turn; the page's figures. */
+async function tapChanges(page: Page, site: SuiteAddresses): Promise<Figures> {
+  await page.addInitScript({ content: watcher });
+  await serveBigPage(page, site.pageBase);
+  // A month that the page's tours leave in, so that a month's change shows a new list.
+  await page.goto(`${site.appUrl}category/fixtours?month=${nextMay()}`);
+  await firstCard(page);
+  await page.waitForTimeout(500);
+  for (const [control, choice] of changes) {
+    await page.getByTestId(control).filter({ visible: true }).tap();
+    const item = page.getByRole('menuitem', { name: choice, exact: true });
+    // The menu measures itself, then grows from its button: tap it once it has settled.
+    await item.waitFor();
+    await page.waitForTimeout(1000);
+    await item.tap();
+    await page.waitForFunction(
+      () => {
+        const runs = (window as unknown as { __filterTap: Figures }).__filterTap.runs;
+        return runs.length > 0 && runs[runs.length - 1]!.shownAt !== undefined;
+      },
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate(() => (window as unknown as { __filterTap: Figures }).__filterTap);
+}
+
 async function main(): Promise<void> {
-  const figures = await withAppPage(async (page, site) => {
-    await page.addInitScript({ content: watcher });
-    await serveBigPage(page, site.pageBase);
-    // A month that the page's tours leave in, so that a month's change shows a new list.
-    await page.goto(`${site.appUrl}category/fixtours?month=${nextMay()}`);
-    await page
-      .getByTestId('tour-card')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(500);
-    for (const [control, choice] of changes) {
-      await page.getByTestId(control).filter({ visible: true }).tap();
-      const item = page.getByRole('menuitem', { name: choice, exact: true });
-      // The menu measures itself, then grows from its button: tap it once it has settled.
-      await item.waitFor();
-      await page.waitForTimeout(1000);
-      await item.tap();
-      await page.waitForFunction(
-        () => {
-          const runs = (window as unknown as { __filterTap: Figures }).__filterTap.runs;
-          return runs.length > 0 && runs[runs.length - 1]!.shownAt !== undefined;
-        },
-        undefined,
-        { timeout: 30_000, polling: 50 },
-      );
-      await page.waitForTimeout(300);
+  const address = `category/fixtours?month=${nextMay()}&budget=30000&sort=price`;
+  const { loads, figures } = await withApp(async (openPage, site) => {
+    const loads: number[] = [];
+    for (let run = 0; run < ADDRESS_RUNS; run++) {
+      loads.push(await loadFromAddress(await openPage(), site, address));
     }
-    return page.evaluate(() => (window as unknown as { __filterTap: Figures }).__filterTap);
+    return { loads, figures: await tapChanges(await openPage(), site) };
   });
+  const fromAddress = longTaskRuns(loads);
+  console.log(
+    `filter in Chromium: ${address} opened, 2,000 tours, fresh profile each run, from the ` +
+      `page's request to ${SETTLE_MS} ms after the first card: ${fromAddress.text}`,
+  );
   const longest = figures.runs.map(({ tapAt, shownAt }) =>
     longestTaskBetween(figures.longTasks, tapAt, shownAt!),
   );
@@ -119,9 +166,9 @@ async function main(): Promise<void> {
     `filter in Chromium: longest task from the tap to the new list, per change ` +
       `${longest.map((ms) => ms.toFixed(0)).join(' ')} ms (0: none over 50 ms), ` +
       `tap to new list median ${median(toShown).toFixed(0)} ms, 2,000 tours   ` +
-      `goal: no task over ${goalMs} ms   ${met ? 'met' : 'MISSED'}`,
+      `goal: no task over ${goalMs} ms   ${verdict(met)}`,
   );
-  process.exitCode = met ? 0 : 3;
+  process.exitCode = met && fromAddress.met ? 0 : 3;
 }
 
 /** "2027-05": the May of the months the filter offers. */

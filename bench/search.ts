@@ -2,10 +2,9 @@
  * The tour search's figures on five landing pages of 2,000 tours each (10,000 tours):
  * what reading them for the search and indexing them costs on top of the five lists'
  * own scrapes, how long one keystroke's search takes, and the heap the index holds next
- * to the records it indexes. Then the keystroke in the web preview, in Chromium
- * (bench/search_keystroke_figure.ts, in a process of its own).
+ * to the records it indexes. Then the search in the web preview, in Chromium
+ * (bench/search_figure.ts, in a process of its own).
  */
-import { spawnSync } from 'node:child_process';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -19,7 +18,7 @@ import {
 import { MemoryClient } from '../src/catalogue/http/memory_client';
 import { fetchSearchPage, searchPages } from '../src/catalogue/tours/search_pages';
 import { regionName } from '../src/catalogue/tours/tour_text';
-import type { BenchSection } from './section';
+import { harnessFigures, verdict, type BenchSection } from './section';
 import { customisePage, indiaGroupPage, searchQueries } from '../test_support/bench_pages';
 import { median } from './stats';
 
@@ -71,7 +70,6 @@ export async function timed(run: () => unknown): Promise<number> {
 }
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 export function searchSection(): BenchSection {
   return {
@@ -142,7 +140,10 @@ export function searchSection(): BenchSection {
       const indexTimes: number[] = [];
       for (let round = 0; round < ROUNDS; round++) indexTimes.push(await timed(() => index(read)));
 
-      const browser = keystrokeInChromium();
+      const browser = harnessFigures(
+        ['npx', 'tsx', 'bench/search_figure.ts'],
+        'search in Chromium',
+      );
       const ok =
         count === 10_000 &&
         buildRatio <= BUILD_GOAL &&
@@ -160,27 +161,9 @@ export function searchSection(): BenchSection {
             `slowest ${ms(slowest)} over ${keystrokes.length} prefixes   goal ≤ ${KEYSTROKE_GOAL_MS} ms   ${verdict(keystroke <= KEYSTROKE_GOAL_MS)}`,
           `  heap: records ${(records / 2 ** 20).toFixed(1)} MB, index ${(indexBytes / 2 ** 20).toFixed(1)} MB, ` +
             `${heapRatio.toFixed(2)}×   goal ≤ ${HEAP_GOAL}×   ${verdict(heapRatio <= HEAP_GOAL)}`,
-          `  ${browser.line}`,
+          ...browser.lines,
         ],
       };
     },
   };
-}
-
-const keystrokeInChromium = () => figureInChromium('bench/search_keystroke_figure.ts', 'search');
-
-/**
- * Runs a Chromium figure's script in a process of its own: the line it prints (starting
- * "`name` in Chromium: "), and whether it met its goal.
- */
-export function figureInChromium(script: string, name: string): { line: string; met: boolean } {
-  const run = spawnSync('npx', ['tsx', script], {
-    encoding: 'utf8',
-    env: { ...process.env, CI: 'true' },
-  });
-  const line = new RegExp(`^(${name} in Chromium: .*)$`, 'm').exec(run.stdout ?? '')?.[1];
-  if (line === undefined) {
-    return { line: `${name} in Chromium: no figure\n${run.stderr}`, met: false };
-  }
-  return { line, met: run.status === 0 };
 }

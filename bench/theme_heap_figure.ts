@@ -9,8 +9,9 @@ import type { CDPSession, Page } from '@playwright/test';
 import type { SuiteAddresses } from '../e2e/addresses';
 import { serveLongPage } from '../e2e/long_list';
 import { landingPages } from '../src/catalogue/category_sources';
-import { withAppPage } from './browser_bench';
+import { collectedHeap, megabytes as mb, withAppPage } from './browser_bench';
 import { runMain } from '../scripts/run/run_main';
+import { verdict } from './section';
 
 export const themeStates = 20;
 /** The heap after the theme states, collected, may be at most this much above the start. */
@@ -18,14 +19,6 @@ export const heapGoalBytes = 10 * 2 ** 20;
 const kinds = ['dark', 'amoled', 'light'] as const;
 /** Drawer entries 4 and 5: the two international lists, above the fixed departure list. */
 const stackedEntries = [4, 5];
-
-async function collectedHeap(cdp: CDPSession): Promise<number> {
-  // Twice: what the first collection frees can let go of more for the second.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 async function uncollectedHeap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -94,8 +87,6 @@ async function measure(page: Page, site: SuiteAddresses, tours?: number): Promis
   return { startBytes, halfwayBytes, afterBytes, peakBytes, fetches: fetches - before };
 }
 
-const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
-
 async function report(label: string, tours?: number): Promise<boolean> {
   const figures = await withAppPage((page, site) => measure(page, site, tours));
   const grown = figures.afterBytes - figures.startBytes;
@@ -104,7 +95,7 @@ async function report(label: string, tours?: number): Promise<boolean> {
     `theme heap, ${label}: ${themeStates} theme states over 3 stacked lists (${figures.fetches} page fetches): ` +
       `heap after a collection ${mb(figures.startBytes)} at the start, ` +
       `${mb(figures.halfwayBytes)} after ${themeStates / 2}, ${mb(figures.afterBytes)} after ${themeStates} ` +
-      `(${grown >= 0 ? '+' : ''}${mb(grown)}; goal: within ${mb(heapGoalBytes)}) ${met ? 'met' : 'MISSED'}; ` +
+      `(${grown >= 0 ? '+' : ''}${mb(grown)}; goal: within ${mb(heapGoalBytes)}) ${verdict(met)}; ` +
       `most seen uncollected ${mb(figures.peakBytes)}`,
   );
   return met;
