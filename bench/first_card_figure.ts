@@ -19,12 +19,13 @@ import { median } from './stats';
 import { longestTaskBetween, longTaskRecorder, withApp } from './browser_bench';
 import { runMain } from '../scripts/run/run_main';
 import { startDistServer } from '../scripts/run/serve_dist.mjs';
+import { verdict } from './section';
 
-const DEMO_RUNS = 7;
+const DEMO_RUNS = 9;
 const LONG_RUNS = 3;
 const LONG_TOURS = 2000;
 const SETTLE_MS = 300;
-const FIRST_CARD_GOAL_MS = 200;
+const FIRST_CARD_GOAL_MS = 100;
 const LONG_TASK_GOAL_MS = 50;
 
 /**
@@ -108,12 +109,12 @@ function report(label: string, { demo, long }: Figures): boolean {
   console.log(
     `first card${label}: tap to first card against the demo site, ${SETTLE_MS} ms after the start screen ` +
       `showed, fresh profile, median of ${DEMO_RUNS}: ${firstCard.toFixed(0)} ms ` +
-      `(goal ≤ ${FIRST_CARD_GOAL_MS} ms: ${firstCardMet ? 'met' : 'MISSED'}); runs ${list(demo.map((run) => run.firstCardMs))}`,
+      `(goal ≤ ${FIRST_CARD_GOAL_MS} ms: ${verdict(firstCardMet)}); runs ${list(demo.map((run) => run.firstCardMs))}`,
   );
   console.log(
     `first card${label}: longest task from the tap to the first card of ${LONG_TOURS.toLocaleString('en')} tours, ` +
       `median of ${LONG_RUNS} cold runs: ${longest === 0 ? 'none over 50 ms' : `${longest.toFixed(0)} ms`} ` +
-      `(goal ≤ ${LONG_TASK_GOAL_MS} ms: ${longestMet ? 'met' : 'MISSED'}); runs ` +
+      `(goal ≤ ${LONG_TASK_GOAL_MS} ms: ${verdict(longestMet)}); runs ` +
       `${list(long.map((run) => run.longestTaskMs))} (0: none over 50 ms), tap to card ` +
       `${list(long.map((run) => run.firstCardMs))} ms`,
   );

@@ -10,8 +10,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import type { BenchSection } from './section';
-import type { PairedRatio } from './stats';
+import { verdict, type BenchSection } from './section';
+import { median, type PairedRatio } from './stats';
 import { numberWordCases } from '../test_support/number_word_cases';
 
 // The build tools are loaded from node_modules when the section runs, not bundled into
@@ -21,6 +21,8 @@ const { build } = projectRequire('esbuild') as typeof import('esbuild');
 const { transformAsync } = projectRequire('@babel/core') as typeof import('@babel/core');
 
 const HERMES_GOAL = 1.1;
+/** Hermes processes run one after another; a ratio is the median of theirs. */
+const PROCESSES = 3;
 const SLICE_GOAL_MS = 50;
 const root = process.cwd();
 const hermes = join(root, 'node_modules', 'hermes-engine-cli', 'linux64-bin', 'hermes');
@@ -67,48 +69,58 @@ export async function hermesScript(entry: string): Promise<string> {
   return transformed!.code!;
 }
 
+/** One process of the Hermes VM over bench/hermes_entry.ts: its figures, one per page. */
+function hermesProcess(script: string): HermesFigures[] | string {
+  const run = spawnSync(hermes, ['-O', script], { encoding: 'utf8' });
+  const lines = run.stdout.trim().split('\n').filter(Boolean);
+  if (run.status !== 0 || lines.length === 0) {
+    return `hermes failed (${run.status}): ${run.stderr}${run.stdout}`;
+  }
+  const figures = lines.map((line) => JSON.parse(line) as HermesFigures | { error: string });
+  const failed = figures.find((page) => 'error' in page);
+  return failed ? `the catalogue failed on Hermes: ${failed.error}` : (figures as HermesFigures[]);
+}
+
 export function hermesSection(): BenchSection {
   return {
     title:
-      'On Hermes (hermes-engine-cli 0.12.0, linux64-bin/hermes -O), India group page as ' +
-      'groupall; pairs of one parse and one scrape, each begun on a collected heap, the order ' +
-      'swapped every other pair, after 4 pairs not counted; times are medians',
+      `On Hermes (hermes-engine-cli 0.12.0, linux64-bin/hermes -O), India group page as ` +
+      `groupall, in ${PROCESSES} processes one after another; in each, pairs of one parse and ` +
+      'one scrape, each begun on a collected heap, the order swapped every other pair, after 4 ' +
+      "pairs not counted; times are the medians of the processes' medians",
     async run() {
       const script = join(root, '.bench', 'hermes_bench.js');
       mkdirSync(join(root, '.bench'), { recursive: true });
       writeFileSync(script, await hermesScript(join(root, 'bench', 'hermes_entry.ts')));
-      const run = spawnSync(hermes, ['-O', script], { encoding: 'utf8' });
-      const lines = run.stdout.trim().split('\n').filter(Boolean);
-      if (run.status !== 0 || lines.length === 0) {
-        return {
-          ok: false,
-          lines: [`  hermes failed (${run.status}): ${run.stderr}${run.stdout}`],
-        };
+      const processes: HermesFigures[][] = [];
+      for (let k = 0; k < PROCESSES; k++) {
+        const figures = hermesProcess(script);
+        if (typeof figures === 'string') return { ok: false, lines: [`  ${figures}`] };
+        processes.push(figures);
       }
       const out: string[] = [];
       let ok = true;
-      for (const line of lines) {
-        const figures = JSON.parse(line) as HermesFigures | { error: string };
-        if ('error' in figures) {
-          ok = false;
-          out.push(`  the catalogue failed on Hermes: ${figures.error}`);
-          continue;
-        }
-        const { median: ratio, low, high } = figures.pairedRatio;
-        const met = ratio <= HERMES_GOAL;
-        const slicesMet = figures.longestSliceMs <= SLICE_GOAL_MS;
-        ok &&= figures.records === figures.blocks;
+      processes[0]!.forEach((first, page) => {
+        const runs = processes.map((figures) => figures[page]!);
+        const of = (figure: (run: HermesFigures) => number) => median(runs.map(figure));
+        const ratios = runs.map((run) => run.pairedRatio.median);
+        const ratio = median(ratios);
+        const longestSlice = Math.max(...runs.map((run) => run.longestSliceMs));
+        const records = runs.every((run) => run.records === run.blocks);
+        ok &&= records;
         out.push(
-          `  ${figures.blocks.toLocaleString('en')} tours (${figures.megabytes.toFixed(2)} MB), ` +
-            `${figures.runs} pairs: parse5.parse alone ${figures.parseMs} ms ` +
-            `(fastest ${figures.fastestParseMs}), our scrape ${figures.scrapeMs} ms ` +
-            `(fastest ${figures.fastestScrapeMs}); ours / parse ${ratio.toFixed(2)}× ` +
-            `(median of the pairs' ratios, quartiles ${low.toFixed(2)}–${high.toFixed(2)})   goal ≤ ${HERMES_GOAL}×   ${met ? 'met' : 'MISSED'}` +
-            `${figures.records === figures.blocks ? '' : `   RECORDS ${figures.records}`}`,
-          `    longest slice of the reading ${figures.longestSliceMs} ms over all runs ` +
-            `(median run ${figures.medianLongestSliceMs} ms)   goal ≤ ${SLICE_GOAL_MS} ms   ${slicesMet ? 'met' : 'MISSED'}`,
+          `  ${first.blocks.toLocaleString('en')} tours (${first.megabytes.toFixed(2)} MB), ` +
+            `${first.runs} pairs a process: parse5.parse alone ${of((run) => run.parseMs)} ms ` +
+            `(fastest ${Math.min(...runs.map((run) => run.fastestParseMs))}), our scrape ` +
+            `${of((run) => run.scrapeMs)} ms (fastest ${Math.min(...runs.map((run) => run.fastestScrapeMs))}); ` +
+            `ours / parse ${ratio.toFixed(2)}×, median of the ${PROCESSES} processes' ` +
+            `${ratios.map((r) => r.toFixed(2)).join(' ')} (each the median of its pairs' ratios)   ` +
+            `goal ≤ ${HERMES_GOAL.toFixed(2)}×   ${verdict(ratio <= HERMES_GOAL)}` +
+            `${records ? '' : `   RECORDS ${runs.map((run) => run.records).join(' ')}`}`,
+          `    longest slice of the reading ${longestSlice} ms over all runs ` +
+            `(median run ${of((run) => run.medianLongestSliceMs)} ms)   goal ≤ ${SLICE_GOAL_MS} ms   ${verdict(longestSlice <= SLICE_GOAL_MS)}`,
         );
-      }
+      });
       return { ok, lines: out };
     },
   };
