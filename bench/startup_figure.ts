@@ -12,8 +12,9 @@ import { installedBlankApp } from './footprint/blank_app';
 import { exportProject } from './footprint/exports';
 import { median } from './stats';
 import { appShown, blankShown, STARTUP_GOAL } from './footprint/section';
-import { startupTimes } from './footprint/startup';
+import { phoneWindow, startupTimes } from './footprint/startup';
 import { runMain } from '../scripts/run/run_main';
+import { verdict } from './section';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -46,9 +47,9 @@ async function main(): Promise<number> {
   const ratio = median(app!) / median(blank!);
   const list = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(' ');
   console.log(
-    `start-up, median of ${loads} alternating cold loads: app ${median(app!).toFixed(0)} ms, ` +
+    `start-up at ${phoneWindow.width}×${phoneWindow.height}, median of ${loads} alternating cold loads: app ${median(app!).toFixed(0)} ms, ` +
       `blank ${median(blank!).toFixed(0)} ms, ratio ${ratio.toFixed(2)}× ` +
-      `(goal ≤ ${STARTUP_GOAL}×: ${ratio <= STARTUP_GOAL ? 'met' : 'MISSED'})`,
+      `(goal ≤ ${STARTUP_GOAL}×: ${verdict(ratio <= STARTUP_GOAL)})`,
   );
   console.log(`  app loads (ms):   ${list(app!)}`);
   console.log(`  blank loads (ms): ${list(blank!)}`);

@@ -18,7 +18,11 @@ export function ownerOf(file: string | undefined, frame: FrameSource): string {
   if (!file) return "(the bundle's own wrapping)";
   // Metro's loader: a module's first run starts here, and its compiling is counted here.
   if (isLoader(file)) return 'module loader (first runs, compiling included)';
+  return packageOf(file) ?? `app ${file.replace(/^.*?\/(src\/)/, '$1')}`;
+}
+
+/** The package a bundled file comes from (the innermost one); undefined outside node_modules. */
+export function packageOf(file: string): string | undefined {
   const packages = file.match(/node_modules\/(@[^/]+\/[^/]+|[^/]+)/g);
-  if (packages) return packages[packages.length - 1]!.slice('node_modules/'.length);
-  return `app ${file.replace(/^.*?\/(src\/)/, '$1')}`;
+  return packages?.[packages.length - 1]!.slice('node_modules/'.length);
 }

@@ -1,7 +1,8 @@
 /**
  * The app's footprint set against a blank Expo app, both exported the same way: the phone
  * payload (android export: Hermes bundle + assets), the web JavaScript gzipped at level 9,
- * and the start-up time in Chromium. One table, each figure with its ratio and goal.
+ * and the start-up time in Chromium. One table, each figure with its ratio and goal; then
+ * the biggest packages of the app's web and android bundles (bundle_packages.ts).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,17 +14,22 @@ import {
   exportProject,
   isFont,
   totalBytes,
+  filesUnder,
   webScripts,
   type AndroidPayload,
-  type ShippedFile,
   type WebScripts,
 } from './exports';
-import { startupTimes } from './startup';
+import { bundleMakeUp, type BundleMakeUp } from './bundle_packages';
+import { phoneWindow, startupTimes } from './startup';
+import { verdict } from '../section';
 
 const STARTUP_LOADS = 15;
-const PAYLOAD_GOAL = 2.5;
-const WEB_JS_GOAL = 3.5;
-export const STARTUP_GOAL = 2;
+const PAYLOAD_GOAL = 2.4;
+const WEB_JS_GOAL = 3.3;
+const WEB_START_GOAL = 3.5;
+export const STARTUP_GOAL = 1.5;
+/** How many of the biggest packages of each export are listed. */
+const BIGGEST = 10;
 
 /** The app's start ends with its first start tile's title; the blank's with its one text. */
 export const appShown = '#root [data-testid="start-tile-0"]';
@@ -32,7 +38,6 @@ export const blankShown = '#root';
 const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KiB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(3)} s`;
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { recursive: true, withFileTypes: true })
@@ -99,8 +104,7 @@ function table(rows: readonly Row[]): string[] {
   return [line(header), ...cells.map(line)];
 }
 
-const fileCount = (files: readonly ShippedFile[]) =>
-  `${files.length} file${files.length === 1 ? '' : 's'}`;
+const fileCount = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
 function payloadRows(app: AndroidPayload, blank: AndroidPayload, drawn: readonly string[]): Row[] {
   const payload = (p: AndroidPayload) => p.bundle.bytes + totalBytes(p.assets);
@@ -126,12 +130,12 @@ function payloadRows(app: AndroidPayload, blank: AndroidPayload, drawn: readonly
     },
     {
       figure: '  of which assets',
-      app: `${kib(totalBytes(app.assets))}, ${fileCount(app.assets)}`,
-      blank: `${kib(totalBytes(blank.assets))}, ${fileCount(blank.assets)}`,
+      app: `${kib(totalBytes(app.assets))}, ${fileCount(app.assets.length)}`,
+      blank: `${kib(totalBytes(blank.assets))}, ${fileCount(blank.assets.length)}`,
     },
     {
       figure: '  of which fonts',
-      app: `${kib(totalBytes(appFonts))}, ${fileCount(appFonts)}`,
+      app: `${kib(totalBytes(appFonts))}, ${fileCount(appFonts.length)}`,
       blank: kib(totalBytes(blank.assets.filter(isFont))),
       goal:
         'only the fonts the app draws' +
@@ -147,20 +151,20 @@ function webRows(app: WebScripts, blank: WebScripts): Row[] {
   const atStart = totalBytes(app.atStart) / totalBytes(blank.atStart);
   return [
     {
-      figure: 'web JS, gzip -9 (every file)',
-      app: `${kib(totalBytes(app.all))}, ${fileCount(app.all)}`,
-      blank: `${kib(totalBytes(blank.all))}, ${fileCount(blank.all)}`,
+      figure: 'web JS, gzip -9 (all chunks together)',
+      app: `${kib(totalBytes(app.all))}, ${fileCount(app.all.length)}`,
+      blank: `${kib(totalBytes(blank.all))}, ${fileCount(blank.all.length)}`,
       ratio: all,
       goal: `≤ ${WEB_JS_GOAL}×`,
       met: all <= WEB_JS_GOAL,
     },
     {
       figure: '  of which loaded at start',
-      app: `${kib(totalBytes(app.atStart))}, ${fileCount(app.atStart)}`,
-      blank: `${kib(totalBytes(blank.atStart))}, ${fileCount(blank.atStart)}`,
+      app: `${kib(totalBytes(app.atStart))}, ${fileCount(app.atStart.length)}`,
+      blank: `${kib(totalBytes(blank.atStart))}, ${fileCount(blank.atStart.length)}`,
       ratio: atStart,
-      goal: `≤ ${WEB_JS_GOAL}×`,
-      met: atStart <= WEB_JS_GOAL,
+      goal: `≤ ${WEB_START_GOAL}×`,
+      met: atStart <= WEB_START_GOAL,
     },
   ];
 }
@@ -171,7 +175,7 @@ function startupRows(appTimes: readonly number[], blankTimes: readonly number[])
     `${seconds(Math.min(...values))}–${seconds(Math.max(...values))}`;
   return [
     {
-      figure: `start-up in Chromium, median of ${STARTUP_LOADS} alternating cold loads`,
+      figure: `start-up in Chromium at ${phoneWindow.width}×${phoneWindow.height}, median of ${STARTUP_LOADS} alternating cold loads`,
       app: seconds(median(appTimes)),
       blank: seconds(median(blankTimes)),
       ratio,
@@ -179,6 +183,28 @@ function startupRows(appTimes: readonly number[], blankTimes: readonly number[])
       met: ratio <= STARTUP_GOAL,
     },
     { figure: '  fastest–slowest load', app: spread(appTimes), blank: spread(blankTimes) },
+  ];
+}
+
+/** The BIGGEST packages of an export's bundles, with the app's own code and the rest. */
+function biggestPackages(what: string, makeUp: BundleMakeUp): string[] {
+  const share = (bytes: number) => `${((100 * bytes) / makeUp.totalBytes).toFixed(1)}%`;
+  const rows: [string, number][] = [
+    ...makeUp.packages
+      .slice(0, BIGGEST)
+      .map((item, k): [string, number] => [`${k + 1}. ${item.name}`, item.bytes]),
+    ["the app's own code", makeUp.appBytes],
+    ['the rest (the bundler, what the map leaves out)', makeUp.otherBytes],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  return [
+    `  the ${BIGGEST} biggest packages of the ${what}, by their code's bytes in the bundle ` +
+      `(source maps; share of ${kib(makeUp.totalBytes)} in ${fileCount(makeUp.bundles)}, ` +
+      `of ${makeUp.packages.length} packages):`,
+    ...rows.map(
+      ([name, bytes]) =>
+        `    ${name.padEnd(width)}  ${kib(bytes).padStart(9)}  ${share(bytes).padStart(6)}`,
+    ),
   ];
 }
 
@@ -192,13 +218,21 @@ export function footprintSection(projectRoot: string) {
     async run() {
       const blankDir = installedBlankApp(projectRoot);
       const out = (name: string) => path.join(projectRoot, '.bench', 'exports', name);
-      // The two projects export at once, one platform after the other.
-      for (const platform of ['android', 'web'] as const) {
-        await Promise.all([
-          exportProject(projectRoot, platform, out(`app-${platform}`)),
-          exportProject(blankDir, platform, out(`blank-${platform}`)),
-        ]);
-      }
+      const maps = ['--source-maps'];
+      // Three exports at once, never two of one project for one platform (they would share
+      // the bundler's cache). The exports with source maps give the packages' shares: with
+      // maps, Hermes leaves its debug information out of the bundle, so they are not the
+      // payload that is measured.
+      await Promise.all([
+        exportProject(projectRoot, 'android', out('app-android')),
+        exportProject(blankDir, 'android', out('blank-android')),
+        exportProject(projectRoot, 'web', out('app-web-maps'), maps),
+      ]);
+      await Promise.all([
+        exportProject(projectRoot, 'web', out('app-web')),
+        exportProject(blankDir, 'web', out('blank-web')),
+        exportProject(projectRoot, 'android', out('app-android-maps'), maps),
+      ]);
       const drawn = fontsTheCodeDraws(
         sourceFiles(path.join(projectRoot, 'src')).map((file) => readFileSync(file, 'utf8')),
       );
@@ -212,16 +246,30 @@ export function footprintSection(projectRoot: string) {
       );
       const appAndroid = androidPayload(out('app-android'));
       const fontNames = appAndroid.assets.filter(isFont).map((font) => font.name);
+      const rows = [
+        ...payloadRows(appAndroid, androidPayload(out('blank-android')), drawn),
+        ...webRows(webScripts(out('app-web')), webScripts(out('blank-web'))),
+        ...startupRows(appTimes!, blankTimes!),
+      ];
+      const mapped = (dir: string) =>
+        filesUnder(dir)
+          .filter((file) => file.endsWith('.map'))
+          .map((file) => file.slice(0, -'.map'.length));
       return {
-        ok: true,
+        ok: rows.every((row) => row.met !== false),
         lines: [
-          ...table([
-            ...payloadRows(appAndroid, androidPayload(out('blank-android')), drawn),
-            ...webRows(webScripts(out('app-web')), webScripts(out('blank-web'))),
-            ...startupRows(appTimes!, blankTimes!),
-          ]),
+          ...table(rows),
           `  fonts shipped: ${fontNames.sort().join(', ')}; drawn by the code: ${drawn.join(', ')}`,
-          "  start-up: from navigation to the first start tile's title on show (blank: its one text)",
+          "  start-up: from navigation start to the first text on show: the app's first start " +
+            "tile's title (the blank's one text)",
+          ...biggestPackages(
+            'web export: minified JavaScript',
+            bundleMakeUp(mapped(out('app-web-maps'))),
+          ),
+          ...biggestPackages(
+            'android export: Hermes bytecode',
+            bundleMakeUp(mapped(out('app-android-maps'))),
+          ),
         ],
       };
     },

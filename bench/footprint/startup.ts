@@ -86,10 +86,13 @@ export async function launchChromium(projectRoot: string): Promise<Browser> {
   });
 }
 
+/** The phone's window the start-up is timed in, in CSS pixels. */
+export const phoneWindow = { width: 412, height: 915 };
+
 /** A fresh context, so nothing is cached, with a phone's window. */
 export function coldContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: phoneWindow,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
