@@ -23,8 +23,12 @@ import {
   warmCategoryPage,
 } from './pages';
 import type { RootParamList } from '../navigation/routes';
+import { quietPageKindNesting } from './nested_roots';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+// Each root registers the page kinds again, as meant (nested_roots.ts).
+quietPageKindNesting();
 
 /** The title the top root hands to the platform; category roots hand an empty one. */
 export const appTitle = 'ORVELLA';
