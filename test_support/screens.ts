@@ -15,8 +15,8 @@ export interface TestNode {
   findAll(predicate: (node: TestNode) => boolean): TestNode[];
 }
 
-/** The addresses the tests' catalogue mock hands out as `SiteConfig`. */
-export const testSite = { pageBase: 'https://www.site.test/', imageBase: 'https://site.test/' };
+/** The addresses the tests' catalogue mock hands out as `SiteConfig` (test_site.ts). */
+export { testSite } from './test_site_addresses';
 
 export function tour(fields: Partial<Manga> = {}): Manga {
   return {

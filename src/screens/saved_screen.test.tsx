@@ -1,3 +1,4 @@
+import '../../test_support/test_site';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -10,9 +11,6 @@ import { testSite, textsIn, tour } from '../../test_support/screens';
 import { savedMessages } from '../features/saved/saved_messages';
 import { savedToursKey } from '../features/saved/saved_tours_store';
 
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
 jest.mock('../features/page_reading/search_records', () => ({ loadSearchPage: jest.fn() }));
 jest.mock('./starthome', () => ({ HomePage: () => null }));
 

@@ -1,3 +1,4 @@
+import '../../test_support/test_site';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -8,10 +9,6 @@ import { loadIconFont, textsIn, type TestNode } from '../../test_support/screens
 
 const mockPush = jest.fn();
 jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
-
 const canOpenUrl = jest.fn(async () => true);
 const openUrl = jest.fn(async () => {});
 let restore: () => void;

@@ -2,15 +2,12 @@
  * The theme state machine is made by the first start screen, not when the app loads:
  * a file of its own, so that no other test has made it already.
  */
+import '../../test_support/test_site';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppHost } from '../app/main';
 import { changeThemeBloc, changeThemeBlocExists, kLightTheme } from '../bloc';
 import { loadIconFont } from '../../test_support/screens';
-
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
 
 beforeAll(loadIconFont);
 

@@ -1,3 +1,4 @@
+import '../../test_support/test_site';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -5,10 +6,6 @@ import { HomePage } from '../screens/starthome';
 import { hostParent, loadIconFont, type TestNode } from '../../test_support/screens';
 
 jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
-
 /** The back listeners the frame has registered and not yet removed, oldest first. */
 const mockBackListeners: (() => boolean)[] = [];
 jest.mock('../platform/back', () => ({

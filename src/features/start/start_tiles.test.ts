@@ -1,8 +1,5 @@
+import '../../../test_support/test_site';
 import { startTileAction, tileName } from './start_tiles';
-
-jest.mock('../../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../../test_support/screens').testSite,
-}));
 
 describe('startTileAction', () => {
   it.each([

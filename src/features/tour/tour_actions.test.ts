@@ -1,3 +1,4 @@
+import '../../../test_support/test_site';
 import { AgencyContact } from '../../catalogue/agency_contact';
 import { enquiryMail } from '../enquiry/enquiry_mail';
 import { whatsAppAppUrl, whatsAppChatUrl } from '../../platform';
@@ -7,10 +8,6 @@ import { testSite, tour } from '../../../test_support/screens';
 import { askOnWhatsApp, enquiryAbout } from './tour_actions';
 import { tourText } from './tour_share_text';
 import type { CardVariant } from '../../catalogue/categories';
-
-jest.mock('../../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../../test_support/screens').testSite,
-}));
 
 const platform = fakePlatformEachTest();
 const number = AgencyContact.whatsappNumber;

@@ -1,9 +1,6 @@
+import '../../../test_support/test_site';
 import { testSite, tour } from '../../../test_support/screens';
 import { tourShareText } from './tour_share_text';
-
-jest.mock('../../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../../test_support/screens').testSite,
-}));
 
 const record = tour({
   title: '*Kashmir -\nSpecial* ',
