@@ -28,6 +28,10 @@ describe('readPrice', () => {
     ['Rs. 20,000 to 25,000', 20000],
     ['₹ 1 - 1.5 Lakh', 100000],
     ['Standard ₹ 12,000/-', 12000],
+    ['₹ 1,25,00,000', 12500000],
+    ['₹ 999,999,999,999', 999999999999],
+    ['₹ 16,999.50', 17000],
+    ['₹ 123456789012345678', 123456789012345680],
     // near misses
     ['KSH-2027', undefined],
     ['Call 98765 43210 for the price', undefined],
@@ -50,6 +54,8 @@ describe('readLength', () => {
     ['5 nights & 6 days', 5, 6],
     ['6 Days 5 Nights', 5, 6],
     ['6D/5N', 5, 6],
+    ['5N6D', 5, 6],
+    ['2N 3D 4N', 2, 3],
     ['5 Nights', 5, undefined],
     ['1 Night', 1, undefined],
     // days alone give no nights: the nights are not guessed from them
@@ -57,6 +63,8 @@ describe('readLength', () => {
     // near misses
     ['5 Star', undefined, undefined],
     ['KSH-2027', undefined, undefined],
+    ['Deluxe ₹ 16,541/-', undefined, undefined],
+    ['12th Day', undefined, undefined],
     ['Deluxe hotels · breakfast', undefined, undefined],
     // days that do not go with the nights
     ['15N / 5D', undefined, undefined],
@@ -76,6 +84,10 @@ describe('readDepartures', () => {
     ['Departures: 5 May, 19 May', [m(2027, 5)], 20270505],
     // without a year: the next such date on or after today
     ['9th & 23rd January', [m(2027, 1)], 20270109],
+    ['9TH & 23RD JANUARY', [m(2027, 1)], 20270109],
+    ['9th and 23rd of January', [m(2027, 1)], 20270109],
+    // a number run into a word is no day: the month stands alone
+    ['12May 2027', [m(2027, 5)], 20270501],
     ['31st December', [m(2026, 12)], 20261231],
     ['30 Dec', [m(2027, 12)], 20271230],
     ['Jan 9, 2027', [m(2027, 1)], 20270109],
@@ -86,6 +98,7 @@ describe('readDepartures', () => {
     ['Daily, 25 Mar - 15 Apr 2027', [m(2027, 3), m(2027, 4)], 20270325],
     ['Any day, Nov 2026 - Mar 2027', [11, 12, 13, 14, 15].map((n) => m(2026, n)), 20261231],
     ['Nov - Feb', [11, 12, 13, 14].map((n) => m(2026, n)), 20261231],
+    ['Sept 30 to Oct 5 2027', [m(2027, 9), m(2027, 10)], 20270930],
     ['Daily', 'any'],
     ['Any day', 'any'],
     ['On request', 'any'],
@@ -98,6 +111,10 @@ describe('readDepartures', () => {
     ['31/02/2027', undefined],
     ['29 Feb 2027', undefined],
     ['9, 23', undefined],
+    ['9th / 23rd January', undefined],
+    ['9thJan', undefined],
+    // a word that names no month, even one every object has a property of
+    ['Departs 9 constructor', undefined],
     ['Every Saturday', undefined],
     ['', undefined],
   ])('%j', (line, months, soonest: number | undefined = undefined) => {
