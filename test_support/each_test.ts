@@ -1,19 +1,19 @@
 /**
  * Run before every test. Each test starts with no recent tap: the double-tap window of
  * the previous test's last action does not reach into the next one. Nor does a snack bar
- * line a previous test put up, a page query a previous test left, its being offline, nor
- * anything it stored.
+ * line a previous test put up, its being offline, nor anything it stored. What a test
+ * rendered is unmounted when it ends and its page-query clients are emptied
+ * (test_query_clients.ts), so no fetch or timer of one test runs on into the next.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { notifyManager, onlineManager } from '@tanstack/react-query';
+import { cleanup } from '@testing-library/react-native';
 
 import { doubleTapGuard } from '../src/platform/double_tap';
 import { snackLines } from '../src/platform/snack_line';
-import { pageQueryClient } from '../src/state/page_queries';
 import { resetSavedToursForTests } from '../src/features/saved/saved_tours_store';
+import { dropTestQueryClients } from './test_query_clients';
 
-// As the app does at start, without the phone's connection reports.
-pageQueryClient.mount();
 // The app hears of a settled query in a task of its own; a test hears of it once the
 // promises its act() awaits have run, so that settling a fetch in act() shows its outcome.
 notifyManager.setScheduler(queueMicrotask);
@@ -21,9 +21,13 @@ notifyManager.setScheduler(queueMicrotask);
 beforeEach(async () => {
   doubleTapGuard.reset();
   snackLines.dismiss(snackLines.current()?.serial ?? 0);
-  pageQueryClient.clear();
   onlineManager.setOnline(true);
   // Nor the tours a previous test saved.
   resetSavedToursForTests();
   await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  dropTestQueryClients();
 });

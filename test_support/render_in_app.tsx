@@ -1,15 +1,16 @@
 /**
  * Renders the app as `main` does, through `AppRoot` (what `AppHost` draws once the stored
  * theme is back) and its providers (safe area, touch guard, paper settings, navigation with
- * the browser-history hook, alert host, snack bar), with a handle on the navigation state,
- * for tests that follow what a tap pushes or pops. Nothing in the app imports this.
+ * the browser-history hook, alert host, snack bar, and a page-query client of the test's
+ * own), with a handle on the navigation state, for tests that follow what a tap pushes or
+ * pops. Nothing in the app imports this.
  */
 import {
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
 import { AppRoot } from '../src/app/main';
@@ -18,6 +19,7 @@ import { Quicksand_700Bold } from '../src/screens/about_this_app';
 import type { PageParamList, RootParamList } from '../src/navigation/routes';
 import { FontAwesome, MaterialIcons } from '../src/ui/icons';
 import { kDefaultAlertStyle } from '../src/widgets/src/alert_style';
+import { renderWithQueries } from './query_client';
 
 /**
  * Loads the fonts the contact screens draw with, so that no component updates itself
@@ -44,7 +46,7 @@ export interface RenderedApp {
 
 export function renderInApp(): RenderedApp {
   const navigation = createNavigationContainerRef<RootParamList>();
-  render(<AppRoot navigationRef={navigation} />);
+  renderWithQueries((client) => <AppRoot navigationRef={navigation} queryClient={client} />);
   return {
     routes() {
       const state = navigation.getRootState() as NavigationState | undefined;

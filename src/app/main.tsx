@@ -8,6 +8,7 @@ import {
   useNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
@@ -30,8 +31,9 @@ import { paperSettings } from '../ui/paper_settings';
 import { restoreSavedTheme } from './restore_theme';
 import { MyApp } from './roots';
 import { followConnection } from '../state/page_queries';
-import { CategoryPushContext, type RootParamList } from '../navigation/routes';
-import { readCategoryAhead } from '../features/page_reading/category_read_ahead';
+import { PageQueryProvider } from '../state/page_query_provider';
+import type { RootParamList } from '../navigation/routes';
+import { CategoryReadAheadScope } from '../features/page_reading/category_read_ahead';
 import { RootThemeScope } from '../ui/theme_scope';
 import { exposeThemeEvents } from './theme_hook';
 
@@ -77,6 +79,8 @@ function useThemeRestored(): boolean {
 export interface AppRootProps {
   /** A handle on the navigation for whoever mounts the app (tests); its own otherwise. */
   readonly navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+  /** The page queries' client, for whoever mounts the app (tests); its own otherwise. */
+  readonly queryClient?: QueryClient;
 }
 
 /** The app, once the stored theme is back. */
@@ -86,7 +90,7 @@ export function AppHost() {
 }
 
 /** Everything the app's screens stand in: its providers, its navigation, its dialogs. */
-export function AppRoot({ navigationRef }: AppRootProps) {
+export function AppRoot({ navigationRef, queryClient }: AppRootProps) {
   const ownNavigation = useNavigationContainerRef<RootParamList>();
   const navigation = navigationRef ?? ownNavigation;
   const linking = useMemo(
@@ -104,17 +108,19 @@ export function AppRoot({ navigationRef }: AppRootProps) {
       <View style={styles.root} onTouchStart={noteTouch}>
         <RootThemeScope>
           <PaperProvider settings={paperSettings}>
-            <CategoryPushContext.Provider value={readCategoryAhead}>
-              <NavigationContainer
-                ref={navigation}
-                linking={linking}
-                onStateChange={navigationChanged}
-                documentTitle={{ formatter: (options) => options?.title ?? '' }}
-              >
-                <MyApp />
-                <StatusBar style="dark" />
-              </NavigationContainer>
-            </CategoryPushContext.Provider>
+            <PageQueryProvider client={queryClient}>
+              <CategoryReadAheadScope>
+                <NavigationContainer
+                  ref={navigation}
+                  linking={linking}
+                  onStateChange={navigationChanged}
+                  documentTitle={{ formatter: (options) => options?.title ?? '' }}
+                >
+                  <MyApp />
+                  <StatusBar style="dark" />
+                </NavigationContainer>
+              </CategoryReadAheadScope>
+            </PageQueryProvider>
             <AlertHost />
             <SnackBar place={null} />
           </PaperProvider>

@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Manga } from '../catalogue';
+import { deferredLoadsEachTest } from '../../test_support/deferred_loads';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
-import { readCategoryAhead } from '../features/page_reading/category_read_ahead';
+import { CategoryReadAhead } from '../features/page_reading/category_read_ahead';
 
-jest.mock('../features/page_reading/category_read_ahead', () => ({
-  ...jest.requireActual('../features/page_reading/category_read_ahead'),
-  readCategoryAhead: jest.fn(),
+const mockLoads = deferredLoadsEachTest<Manga[]>();
+jest.mock('../features/page_reading/category_records', () => ({
+  loadCategoryRecords: (id: string, signal?: AbortSignal) => mockLoads.load(id, signal),
 }));
 
 beforeAll(loadAppFonts);
@@ -30,11 +32,15 @@ describe('usePageNavigation', () => {
   });
 
   it("starts a category's fetch with the tap that opens it, once for a double tap", () => {
+    const readAhead = jest.spyOn(CategoryReadAhead.prototype, 'start');
     const app = renderInApp();
     const tile = screen.getByTestId('start-tile-0');
     fireEvent.press(tile);
     fireEvent.press(tile);
     expect(app.routes().map((route) => route.name)).toEqual(['Start', 'Category']);
-    expect(jest.mocked(readCategoryAhead).mock.calls).toEqual([['fixtours']]);
+    expect(readAhead.mock.calls).toEqual([['fixtours']]);
+    // The screen that came shows that fetch, rather than one of its own.
+    expect(mockLoads.keys()).toEqual(['fixtours']);
+    readAhead.mockRestore();
   });
 });

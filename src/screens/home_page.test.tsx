@@ -1,16 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../test_support/test_site';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeThemeBloc, type ChangeThemeEvent, DarkThemeEvent, LightThemeEvent } from '../bloc';
-import type { CategoryId, Manga } from '../catalogue';
-import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
+import type { Manga } from '../catalogue';
+import { FetchFailure, failureMessages, offlineMessage } from '../catalogue/http/fetch_failure';
 import { setPlatformServices, snackLines } from '../platform';
+import { deferredLoadsEachTest } from '../../test_support/deferred_loads';
 import { fakePlatform } from '../../test_support/fake_platform';
+import { renderWithQueries } from '../../test_support/query_client';
 import { HomePage } from './home_page';
 import { refreshFailedLine } from '../features/page_reading/use_category_fetch';
 import {
-  deferred,
-  type Deferred,
   hostParent,
   listBackground,
   loadIconFont,
@@ -18,18 +20,12 @@ import {
   tour,
 } from '../../test_support/screens';
 
-const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
-const mockCategoryHelper = jest.fn((_id: CategoryId) => ({ getAllManga: mockGetAllManga }));
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
+/** Each read of a category's page waits for the test to settle it. */
+const mockLoads = deferredLoadsEachTest<Manga[]>();
 jest.mock('../features/page_reading/category_records', () => ({
-  loadCategoryRecords: (id: CategoryId) => mockCategoryHelper(id).getAllManga(),
+  loadCategoryRecords: (id: string, signal?: AbortSignal) => mockLoads.load(id, signal),
 }));
 jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
-
-/** Each call of getAllManga hands out the next of these pending results. */
-let fetches: Deferred<Manga[]>[];
 
 beforeAll(loadIconFont);
 
@@ -40,23 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-beforeEach(() => {
-  fetches = [];
-  mockCategoryHelper.mockClear();
-  mockGetAllManga.mockReset().mockImplementation(() => {
-    const next = deferred<Manga[]>();
-    fetches.push(next);
-    return next.promise;
-  });
-});
-
-async function settle(index: number, outcome: Manga[] | Error) {
-  const fetch = fetches[index];
-  if (!fetch) throw new Error(`no fetch #${index}`);
-  await act(async () =>
-    outcome instanceof Error ? fetch.reject(outcome) : fetch.resolve(outcome),
-  );
-}
+const settle = (index: number, outcome: Manga[] | Error) => mockLoads.settle(index, outcome);
 
 const newThemeState = (event: ChangeThemeEvent = new DarkThemeEvent()) =>
   act(async () => changeThemeBloc().add(event));
@@ -73,7 +53,7 @@ describe('category screen frame', () => {
     ['groupall', 'INDIA GROUP TOURS', 20],
     ['indiagrouptours9', 'GOA - ANDAMAN ', 20],
   ] as const)('%s is titled %p at size %d, in black', (id, title, size) => {
-    render(<HomePage id={id} />);
+    renderWithQueries(<HomePage id={id} />);
     const shown = screen.getByTestId('category-title');
     expect(shown.props.children).toBe(title);
     expect(StyleSheet.flatten(shown.props.style)).toMatchObject({
@@ -83,7 +63,7 @@ describe('category screen frame', () => {
   });
 
   it('hosts the bottom bar, and the drawer behind the menu button', () => {
-    render(<HomePage id="fixtours" />);
+    renderWithQueries(<HomePage id="fixtours" />);
     const bar = screen.getByTestId('bottom-bar');
     expect(bar).toBeVisible();
     expect(bar).toHaveTextContent(/WHATSAPP.*ENQUIRY NOW.*CALL NOW/);
@@ -97,14 +77,14 @@ describe('category screen frame', () => {
 
 describe('category screen fetch', () => {
   it('shows the progress indicator while the fetch runs', () => {
-    render(<HomePage id="fixtours" />);
+    renderWithQueries(<HomePage id="fixtours" />);
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('tour-list')).toBeNull();
-    expect(mockCategoryHelper.mock.calls).toEqual([['fixtours']]);
+    expect(mockLoads.keys()).toEqual(['fixtours']);
   });
 
   it('shows one card per record, in order, when the fetch completes', async () => {
-    render(<HomePage id="groupall" />);
+    renderWithQueries(<HomePage id="groupall" />);
     await settle(0, [
       tour({ title: 'Kashmir' }),
       tour({ title: 'Ladakh' }),
@@ -115,7 +95,7 @@ describe('category screen fetch', () => {
   });
 
   it('shows the white list area without cards for an empty page', async () => {
-    render(<HomePage id="customiseall" />);
+    renderWithQueries(<HomePage id="customiseall" />);
     await settle(0, []);
     expect(listBackground(screen.getByTestId('tour-list'))).toBe('rgb(255, 255, 255)');
     expect(screen.queryAllByTestId('tour-card')).toHaveLength(0);
@@ -148,7 +128,7 @@ describe('category screen fetch', () => {
     async (_kind, error, words) => {
       const fake = fakePlatform();
       try {
-        render(<HomePage id="fixtours" />);
+        renderWithQueries(<HomePage id="fixtours" />);
         await settle(0, error);
         expect(screen.queryByTestId('progress')).toBeNull();
         expect(screen.queryByTestId('tour-list')).toBeNull();
@@ -165,7 +145,7 @@ describe('category screen fetch', () => {
   );
 
   it('"Try again" fetches anew: the progress indicator, then the list', async () => {
-    render(<HomePage id="fixtours" />);
+    renderWithQueries(<HomePage id="fixtours" />);
     await settle(0, new FetchFailure('noConnection', 'offline'));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
@@ -174,13 +154,30 @@ describe('category screen fetch', () => {
     expect(cardTitles()).toEqual(['Back']);
   });
 
+  it('offline: says so whatever the failure, announced, and fetches again once back', async () => {
+    const fake = fakePlatform();
+    try {
+      act(() => onlineManager.setOnline(false));
+      renderWithQueries(<HomePage id="fixtours" />);
+      await settle(0, new FetchFailure('noAnswer', 'no progress'));
+      expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(offlineMessage);
+      expect(fake.announced).toEqual([offlineMessage]);
+      await act(async () => onlineManager.setOnline(true));
+      expect(screen.getByTestId('progress')).toBeOnTheScreen();
+      await settle(1, [tour({ title: 'Back' })]);
+      expect(cardTitles()).toEqual(['Back']);
+    } finally {
+      fake.restore();
+    }
+  });
+
   describe('pull to refresh', () => {
     // The list hears of the refresh once the query library has passed it on.
     const pull = () =>
       act(async () => screen.getByTestId('tour-list').props.refreshControl.props.onRefresh());
 
     it('keeps the list while it runs, then shows the fresh one', async () => {
-      render(<HomePage id="fixtours" />);
+      renderWithQueries(<HomePage id="fixtours" />);
       await settle(0, [tour({ title: 'Old' })]);
       await pull();
       expect(screen.getByTestId('tour-list').props.refreshControl.props.refreshing).toBe(true);
@@ -194,7 +191,7 @@ describe('category screen fetch', () => {
       const lines: (string | undefined)[] = [];
       const stop = snackLines.subscribe(() => lines.push(snackLines.current()?.text));
       try {
-        render(<HomePage id="fixtours" />);
+        renderWithQueries(<HomePage id="fixtours" />);
         await settle(0, [tour({ title: 'Kept' })]);
         await pull();
         await settle(1, new FetchFailure('noConnection', 'offline'));
@@ -207,7 +204,7 @@ describe('category screen fetch', () => {
     });
 
     it('drops a refresh that comes back after a new theme state', async () => {
-      render(<HomePage id="fixtours" />);
+      renderWithQueries(<HomePage id="fixtours" />);
       await settle(0, [tour({ title: 'Old' })]);
       await pull();
       await newThemeState(new LightThemeEvent());
@@ -219,15 +216,15 @@ describe('category screen fetch', () => {
   });
 
   it('does not fetch again when it renders again for another reason', async () => {
-    const { rerender } = render(<HomePage id="fixtours" />);
+    const { rerender } = renderWithQueries(<HomePage id="fixtours" />);
     rerender(<HomePage id="fixtours" />);
     fireEvent.press(screen.getByTestId('menu-button'));
     await settle(0, [tour()]);
-    expect(mockGetAllManga).toHaveBeenCalledTimes(1);
+    expect(mockLoads.started).toHaveLength(1);
   });
 
   it('fetches again for every new theme state, also for the theme already shown, and never shows the old list', async () => {
-    render(<HomePage id="fixtours" />);
+    renderWithQueries(<HomePage id="fixtours" />);
     await settle(0, [tour({ title: 'Old' })]);
     await newThemeState(new LightThemeEvent());
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
@@ -235,7 +232,7 @@ describe('category screen fetch', () => {
     await settle(1, [tour({ title: 'New' })]);
     expect(cardTitles()).toEqual(['New']);
     await newThemeState(new LightThemeEvent());
-    expect(mockCategoryHelper.mock.calls).toEqual([['fixtours'], ['fixtours'], ['fixtours']]);
+    expect(mockLoads.keys()).toEqual(['fixtours', 'fixtours', 'fixtours']);
     await settle(2, new Error('offline'));
     expect(cardTitles()).toEqual([]);
     expect(screen.queryByTestId('progress')).toBeNull();
@@ -245,7 +242,7 @@ describe('category screen fetch', () => {
     ['the older fetch settles first', [0, 1]],
     ['the older fetch settles last', [1, 0]],
   ])('shows only the newest fetch when %s', async (_case, order) => {
-    render(<HomePage id="fixtours" />);
+    renderWithQueries(<HomePage id="fixtours" />);
     await newThemeState();
     const outcomes = [[tour({ title: 'Stale' })], [tour({ title: 'Fresh' })]];
     for (const index of order) await settle(index, outcomes[index] ?? []);
@@ -253,7 +250,7 @@ describe('category screen fetch', () => {
   });
 
   it('keeps showing progress when only a stale fetch has come back', async () => {
-    render(<HomePage id="fixtours" />);
+    renderWithQueries(<HomePage id="fixtours" />);
     await newThemeState();
     await settle(0, [tour({ title: 'Stale' })]);
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
@@ -263,16 +260,16 @@ describe('category screen fetch', () => {
 
 describe('coming-soon screen', () => {
   it('shows the progress indicator while its fetch runs', () => {
-    render(<HomePage id="indiabeach" />);
+    renderWithQueries(<HomePage id="indiabeach" />);
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
-    expect(mockCategoryHelper.mock.calls).toEqual([['indiabeach']]);
+    expect(mockLoads.keys()).toEqual(['indiabeach']);
   });
 
   it.each([
     ['no records', []],
     ['some records', [tour(), tour()]],
   ])('says COMMING SOON, centred, after a fetch with %s', async (_case, records) => {
-    render(<HomePage id="indiabeach" />);
+    renderWithQueries(<HomePage id="indiabeach" />);
     await settle(0, records);
     const notice = screen.getByTestId('coming-soon');
     expect(notice).toHaveTextContent('COMMING SOON');
@@ -285,7 +282,7 @@ describe('coming-soon screen', () => {
   });
 
   it('says "Incorrect data received" at the top left, with the words and "Try again", when its fetch fails', async () => {
-    render(<HomePage id="indiabeach" />);
+    renderWithQueries(<HomePage id="indiabeach" />);
     await settle(0, new FetchFailure('unreadable', 'no t10 section'));
     const message = screen.getByText('Incorrect data received');
     expect(StyleSheet.flatten(hostParent(message)?.props.style)).toEqual({ flex: 1 });

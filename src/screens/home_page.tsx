@@ -23,6 +23,7 @@ import { ArrivalNotice, useArrivalWords } from '../features/page_reading/arrival
 import { ComingSoon } from '../features/page_reading/coming_soon';
 import { FetchFailureBody } from '../features/page_reading/fetch_failure_body';
 import { FetchProgress } from '../features/page_reading/fetch_progress';
+import { isFailure } from '../state/page_reading';
 import { FilteredTourList } from '../features/filters/filtered_tour_list';
 import { RegionGrid } from './region_index';
 import { SettingsPage } from './settings';
@@ -89,7 +90,7 @@ export function HomePage({ id }: { id: CategoryId }) {
 }
 
 function arrivedWords(body: CategoryBody, { fetch }: FollowedCategoryFetch): string {
-  const count = fetch.status === 'completed' ? fetch.records.length : 0;
+  const count = fetch.status === 'ok' ? fetch.data.length : 0;
   if (body.kind === 'comingSoon') return arrivedMessage('page', count);
   return arrivedMessage(body.kind === 'tours' ? 'tours' : 'regions', count);
 }
@@ -106,22 +107,21 @@ function CategoryBodyView({
 }) {
   const { fetch: outcome, retry } = fetch;
   if (body.kind === 'comingSoon') return <ComingSoon fetch={outcome} onRetry={retry} />;
-  if (outcome.status === 'running') return <FetchProgress />;
-  if (outcome.status === 'failed')
-    return <FetchFailureBody error={outcome.error} onRetry={retry} />;
+  if (outcome.status === 'loading') return <FetchProgress />;
+  if (isFailure(outcome)) return <FetchFailureBody reading={outcome} onRetry={retry} />;
   const refresh = { refreshing: fetch.refreshing, onRefresh: fetch.refresh };
   if (body.kind === 'tours') {
     return (
       <FilteredTourList
         id={id}
-        records={outcome.records}
+        records={outcome.data}
         variant={body.card}
         info1Size={body.info1Size}
         {...refresh}
       />
     );
   }
-  return <RegionGrid index={body.index} records={outcome.records} {...refresh} />;
+  return <RegionGrid index={body.index} records={outcome.data} {...refresh} />;
 }
 
 /**

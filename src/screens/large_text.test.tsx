@@ -3,19 +3,18 @@
  * no text refuses the phone's text size, and every control has a touch area of 48 by 48,
  * from its box or its hit slop. How the words lay out is measured in the browser journey.
  */
+import '../../test_support/test_site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CategoryId, Manga } from '../catalogue';
 import type { FoundTour, SearchPageId } from '../catalogue/tours';
 import { FetchFailure } from '../catalogue/http/fetch_failure';
+import { nextFrame } from '../../test_support/deferred_loads';
 import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { largeTextFaults, largestFontScale, useFontScale } from '../../test_support/large_text';
 import { loadAppFonts, renderInApp, type RenderedApp } from '../../test_support/render_in_app';
 import { region, tour, type TestNode } from '../../test_support/screens';
 
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
 const mockCategory = jest.fn<Promise<Manga[]>, [CategoryId]>();
 jest.mock('../features/page_reading/category_records', () => ({
   ...jest.requireActual('../features/page_reading/category_records'),
@@ -43,8 +42,11 @@ beforeEach(() => {
 });
 afterEach(() => restoreScale());
 
-/** Lets the fetches the screen started settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the fetches the screen started settle, and a list that came finish its first layout. */
+const settle = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextFrame();
+};
 
 /**
  * Controls sized by what they hold (a tile, a card, an entry) or by the screen (a scrim
@@ -145,6 +147,7 @@ const screenKinds: readonly ScreenKind[] = [
       app.push('Search');
       await settle();
       fireEvent.changeText(screen.getByTestId('search-field'), 'kashmir');
+      await nextFrame();
     },
   },
   { name: 'about', reach: openPage('About') },

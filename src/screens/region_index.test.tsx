@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../test_support/test_site';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -13,26 +14,16 @@ import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
 import { setPlatformServices, snackLines } from '../platform';
 import { HomePage } from './home_page';
 import { refreshFailedLine } from '../features/page_reading/use_category_fetch';
-import {
-  deferred,
-  type Deferred,
-  hostParent,
-  listBackground,
-  loadIconFont,
-  region,
-} from '../../test_support/screens';
+import { deferredLoadsEachTest } from '../../test_support/deferred_loads';
+import { renderWithQueries } from '../../test_support/query_client';
+import { hostParent, listBackground, loadIconFont, region } from '../../test_support/screens';
 
 const mockPush = jest.fn();
-const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
+const mockLoads = deferredLoadsEachTest<Manga[]>();
 jest.mock('../features/page_reading/category_records', () => ({
-  loadCategoryRecords: () => mockGetAllManga(),
+  loadCategoryRecords: (id: string, signal?: AbortSignal) => mockLoads.load(id, signal),
 }));
 jest.mock('../navigation/routes', () => ({ usePageNavigation: () => ({ push: mockPush }) }));
-
-let fetches: Deferred<Manga[]>[];
 
 beforeAll(loadIconFont);
 
@@ -44,18 +35,12 @@ beforeEach(() => {
 afterEach(() => restoreLog());
 
 beforeEach(() => {
-  fetches = [];
   mockPush.mockReset();
-  mockGetAllManga.mockReset().mockImplementation(() => {
-    const next = deferred<Manga[]>();
-    fetches.push(next);
-    return next.promise;
-  });
 });
 
 async function showIndex(id: 'indiacustomise' | 'indiagrouptours', titles: string[]) {
-  render(<HomePage id={id} />);
-  await act(async () => fetches[0]?.resolve(titles.map(region)));
+  renderWithQueries(<HomePage id={id} />);
+  await mockLoads.settle(0, titles.map(region));
 }
 
 const names = (count: number) => Array.from({ length: count }, (_, i) => `Region ${i + 1}`);
@@ -131,19 +116,19 @@ describe('region index', () => {
   });
 
   it('shows the progress indicator, and no grid, while its fetch runs', () => {
-    render(<HomePage id="indiagrouptours" />);
+    renderWithQueries(<HomePage id="indiagrouptours" />);
     expect(screen.getByTestId('progress')).toBeOnTheScreen();
     expect(screen.queryByTestId('region-grid')).toBeNull();
   });
 
   it('says so with "Try again" when its fetch fails; a new try shows the grid', async () => {
-    render(<HomePage id="indiagrouptours" />);
-    await act(async () => fetches[0]?.reject(new FetchFailure('noAnswer', 'no progress')));
+    renderWithQueries(<HomePage id="indiagrouptours" />);
+    await mockLoads.settle(0, new FetchFailure('noAnswer', 'no progress'));
     expect(screen.queryByTestId('progress')).toBeNull();
     expect(screen.queryByTestId('region-grid')).toBeNull();
     expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(failureMessages.noAnswer);
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(async () => fetches[1]?.resolve(names(11).map(region)));
+    await mockLoads.settle(1, names(11).map(region));
     expect(screen.getAllByTestId(/^region-tile-/)).toHaveLength(11);
   });
 
@@ -151,7 +136,7 @@ describe('region index', () => {
     await showIndex('indiacustomise', names(10));
     await act(async () => screen.getByTestId('region-grid').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('region-grid').props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => fetches[1]?.reject(new FetchFailure('noConnection', 'offline')));
+    await mockLoads.settle(1, new FetchFailure('noConnection', 'offline'));
     expect(screen.getAllByTestId(/^region-tile-/)).toHaveLength(10);
     expect(snackLines.current()?.text).toBe(refreshFailedLine);
   });

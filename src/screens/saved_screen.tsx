@@ -23,7 +23,7 @@ import { MenuButton, TitleBar } from '../ui/title_bar';
 import { usePageNavigation } from '../navigation/routes';
 import { CaptionedTourCard, cardOfList } from '../features/tour/captioned_tour_card';
 import { FetchProgress } from '../features/page_reading/fetch_progress';
-import { refreshSavedTours } from '../features/page_reading/saved_refresh';
+import { useSavedToursRefresh } from '../features/page_reading/saved_refresh';
 import { savedMessages as messages } from '../features/saved/saved_messages';
 import { useSavedTours } from '../features/saved/saved_tours_store';
 import { SettingsPage } from './settings';
@@ -47,6 +47,7 @@ export function SavedScreen() {
   const [asking, setAsking] = useState(false);
   const navigation = usePageNavigation();
   const textColor = { color: themeData.bodyText.color };
+  const refreshSavedTours = useSavedToursRefresh();
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -58,7 +59,7 @@ export function SavedScreen() {
         setRefreshing(false);
       }
     });
-  }, [saved.tours]);
+  }, [saved.tours, refreshSavedTours]);
 
   const ask = (how: 'whatsapp' | 'email') => {
     const texts = saved.tours.map((tour) => tourText(tour.record, cardOfList(tour.list).card));

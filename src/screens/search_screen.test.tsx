@@ -1,35 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import '../../test_support/test_site';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FoundTour, SearchPageId } from '../catalogue/tours';
-import { FetchFailure, failureMessages } from '../catalogue/http/fetch_failure';
+import { FetchFailure, failureMessages, offlineMessage } from '../catalogue/http/fetch_failure';
 import { SearchScreen } from './search_screen';
 import { fakePlatform, type FakePlatform } from '../../test_support/fake_platform';
-import { deferred, loadIconFont, textsIn, tour, type Deferred } from '../../test_support/screens';
+import { deferredLoadsEachTest, nextFrame } from '../../test_support/deferred_loads';
+import { renderWithQueries } from '../../test_support/query_client';
+import { loadIconFont, textsIn, tour } from '../../test_support/screens';
 
-const mockLoadSearchPage = jest.fn<Promise<FoundTour[]>, [SearchPageId]>();
-jest.mock('../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../test_support/screens').testSite,
-}));
+/** The reading of each page, waiting for the test. */
+const mockLoads = deferredLoadsEachTest<FoundTour[]>();
 jest.mock('../features/page_reading/search_records', () => ({
-  loadSearchPage: (id: SearchPageId) => mockLoadSearchPage(id),
+  loadSearchPage: (id: string, signal?: AbortSignal) => mockLoads.load(id, signal),
 }));
 jest.mock('../navigation/routes', () => ({
   usePageNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),
 }));
 
-/** The pending reading of each page, the latest last. */
-let readings: Map<SearchPageId, Deferred<FoundTour[]>[]>;
 let fake: FakePlatform;
 
 beforeAll(loadIconFont);
 beforeEach(() => {
-  readings = new Map();
   fake = fakePlatform();
-  mockLoadSearchPage.mockReset().mockImplementation((id) => {
-    const next = deferred<FoundTour[]>();
-    readings.set(id, [...(readings.get(id) ?? []), next]);
-    return next.promise;
-  });
 });
 afterEach(() => fake.restore());
 
@@ -51,12 +45,10 @@ const pages: Record<SearchPageId, FoundTour[]> = {
   internationalCustomise: [],
 };
 
-async function answer(page: SearchPageId, outcome: FoundTour[] | Error) {
-  const reading = readings.get(page)!.at(-1)!;
-  await act(async () =>
-    outcome instanceof Error ? reading.reject(outcome) : reading.resolve(outcome),
-  );
-}
+/** Settles the latest reading of `page`. */
+const answer = (page: SearchPageId, outcome: FoundTour[] | Error) =>
+  mockLoads.settle(page, outcome);
+const readsOf = (page: SearchPageId) => mockLoads.keys().filter((key) => key === page).length;
 
 async function answerAll(except?: SearchPageId) {
   for (const page of Object.keys(pages) as SearchPageId[]) {
@@ -67,7 +59,11 @@ async function answerAll(except?: SearchPageId) {
   }
 }
 
-const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search tours'), text);
+/** Types `text` into the field, and lets the results it lists finish their first layout. */
+async function type(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Search tours'), text);
+  await nextFrame();
+}
 const results = () =>
   screen.queryAllByTestId('search-result').map((result) => {
     const texts = textsIn(result).map((t) => t.text);
@@ -77,65 +73,65 @@ const status = () => textsIn(screen.getByTestId('search-status'))[0]?.text;
 
 describe('search screen', () => {
   it('reads each page once and finds as the user types, with where each tour comes from', async () => {
-    render(<SearchScreen />);
+    renderWithQueries(<SearchScreen />);
     expect(screen.getByLabelText('Search tours').props.returnKeyType).toBe('search');
     expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
     await answerAll();
-    type('ka');
-    type('kashmir');
+    await type('ka');
+    await type('kashmir');
     expect(results()).toEqual([
       ['Fixed departures', 'Kashmir Great Lakes'],
       ['India group · KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA', 'Vaishnodevi Yatra'],
       ['India customise · LADAKH - KASHMIR', 'Srinagar Houseboat'],
     ]);
-    type('yatra');
+    await type('yatra');
     expect(results()).toEqual([
       ['India group · KASHMIR-VAISHNODEVI-AMRITSAR-AMARNATH YATRA', 'Vaishnodevi Yatra'],
     ]);
-    type('l');
+    await type('l');
     expect(results()).toEqual([
       ['Fixed departures', 'Kashmir Great Lakes'],
       ['India customise · LADAKH - KASHMIR', 'Srinagar Houseboat'],
     ]);
     expect(status()).toBe('2 tours found');
-    expect(mockLoadSearchPage.mock.calls.map(([id]) => id)).toEqual(Object.keys(pages));
+    expect(mockLoads.keys()).toEqual(Object.keys(pages));
   });
 
   it('shows each result as the card of its own list, and opens its itinerary', async () => {
-    render(<SearchScreen />);
+    renderWithQueries(<SearchScreen />);
     await answerAll();
     const lastLine = () => textsIn(screen.getByTestId('tour-card')).at(-1)?.text;
-    type('srinagar');
+    await type('srinagar');
     expect(lastLine()).toBe(' Daily Departure');
-    type('shimla');
+    await type('shimla');
     expect(lastLine()).toBe('Departure Date: 1 May');
     fireEvent.press(screen.getByTestId('tour-card'));
     await waitFor(() => expect(fake.opened).toEqual(['https://www.site.test/Shimla-Manali.pdf']));
   });
 
   it('starts from the query it is opened with', async () => {
-    render(<SearchScreen initialQuery="dubai" />);
+    renderWithQueries(<SearchScreen initialQuery="dubai" />);
     await answerAll();
     expect(screen.getByLabelText('Search tours').props.value).toBe('dubai');
     expect(results()).toEqual([['International group', 'Dubai Desert']]);
   });
 
   it('says when nothing matches, with the contact bar, and what can be searched for no words', async () => {
-    render(<SearchScreen />);
+    renderWithQueries(<SearchScreen />);
     await answerAll();
     expect(status()).toBe('Search by place, region or tour name');
-    type('  ');
+    await type('  ');
     expect(status()).toBe('Search by place, region or tour name');
     expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    type('zanzibar ');
+    await type('zanzibar ');
     expect(status()).toBe('No tours match “zanzibar”');
     expect(screen.queryByTestId('search-results')).toBeNull();
     expect(screen.getByTestId('bottom-bar')).toBeOnTheScreen();
   });
 
   it('never says nothing matches while a page that failed may hold the tours', async () => {
-    render(<SearchScreen initialQuery="dubai" />);
+    renderWithQueries(<SearchScreen initialQuery="dubai" />);
     await answerAll('internationalGroup');
     expect(screen.getByText('International group tours could not be loaded')).toBeOnTheScreen();
     expect(screen.queryByText(/No tours match/)).toBeNull();
@@ -143,7 +139,7 @@ describe('search screen', () => {
   });
 
   it('keeps the other pages when one fails, and reads only that one again', async () => {
-    render(<SearchScreen initialQuery="may" />);
+    renderWithQueries(<SearchScreen initialQuery="may" />);
     await answerAll('internationalGroup');
     expect(screen.getByText('International group tours could not be loaded')).toBeOnTheScreen();
     // What went wrong, in the lists' words.
@@ -152,10 +148,26 @@ describe('search screen', () => {
     expect(status()).toBe('4 tours found');
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
-    expect(readings.get('internationalGroup')).toHaveLength(2);
-    expect(readings.get('indiaGroup')).toHaveLength(1);
+    expect(readsOf('internationalGroup')).toBe(2);
+    expect(readsOf('indiaGroup')).toBe(1);
     await answer('internationalGroup', pages.internationalGroup);
     expect(screen.queryByText('International group tours could not be loaded')).toBeNull();
+    expect(status()).toBe('5 tours found');
+  });
+
+  it('says a page failed for want of a connection while offline, and reads it again when back', async () => {
+    act(() => onlineManager.setOnline(false));
+    renderWithQueries(<SearchScreen initialQuery="may" />);
+    await answerAll('internationalGroup');
+    const failure = screen.getByTestId('search-failed-internationalGroup');
+    expect(failure).toHaveTextContent(/International group tours could not be loaded/);
+    expect(failure).toHaveTextContent(new RegExp(offlineMessage));
+    expect(readsOf('internationalGroup')).toBe(1);
+    await act(async () => onlineManager.setOnline(true));
+    expect(readsOf('internationalGroup')).toBe(2);
+    expect(screen.getByTestId('search-progress')).toBeOnTheScreen();
+    await answer('internationalGroup', pages.internationalGroup);
+    expect(screen.queryByTestId('search-failed-internationalGroup')).toBeNull();
     expect(status()).toBe('5 tours found');
   });
 });

@@ -29,7 +29,7 @@ import { ArrivalNotice, useArrivalWords } from '../features/page_reading/arrival
 import { SearchResult } from '../features/search/search_result';
 import { useFilteredTours } from '../features/filters/use_filtered_tours';
 import { searchMessages } from '../features/search/search_messages';
-import { useOnline } from '../state/use_online';
+import { isFailure } from '../state/page_reading';
 import {
   useTourSearch,
   type SearchItem,
@@ -58,13 +58,12 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   );
   const [query, setQuery] = useState(initialQuery);
   const results = useMemo(() => searchTours(search.index, query), [search.index, query]);
-  const loading = searchPageIds.some((id) => search.pages[id].status === 'running');
+  const loading = searchPageIds.some((id) => search.pages[id].status === 'loading');
   // Said once every page has had its say: a tour still loading may yet match.
   const nothingFound = results.length === 0 && !loading && searchWords(query).length > 0;
   // "No tours match" only when every page was read: a page that failed may hold them, and
   // its line says so instead. Either way the contact bar is the way on.
-  const noMatch =
-    nothingFound && searchPageIds.every((id) => search.pages[id].status === 'completed');
+  const noMatch = nothingFound && searchPageIds.every((id) => search.pages[id].status === 'ok');
   const filtered = useFilteredTours(results, recordOfItem, shapeOfItem);
   const nothingLeft = results.length > 0 && filtered.shown.length === 0;
   const nothingTyped = searchWords(query).length === 0;
@@ -164,15 +163,13 @@ function BackButton() {
 /** One line for each page that could not be read, with a button to read it again. */
 function PageFailures({ search }: { search: TourSearch }) {
   const theme = useTheme();
-  const online = useOnline();
-  const failed = searchPageIds.filter((id) => search.pages[id].status === 'failed');
+  const failed = searchPageIds.filter((id) => isFailure(search.pages[id]));
   if (failed.length === 0) return null;
   return (
     <View style={styles.failures}>
       {failed.map((id) => {
         const reading = search.pages[id];
-        const why =
-          reading.status === 'failed' ? searchMessages.failure(reading.error, online) : '';
+        const why = isFailure(reading) ? searchMessages.failure(reading) : '';
         return (
           <View key={id} style={styles.failure} testID={`search-failed-${id}`}>
             <View style={styles.failureWords} role="alert">

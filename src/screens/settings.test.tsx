@@ -3,12 +3,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { AgencyContact } from '../catalogue/agency_contact';
 import { argb } from '../ui/colors';
 import { SiteConfig } from '../catalogue/site_config';
+import { deferredLoadsEachTest } from '../../test_support/deferred_loads';
 import { fakePlatformEachTest } from '../../test_support/fake_platform';
 import { loadAppFonts, renderInApp } from '../../test_support/render_in_app';
 
 // The drawer's panel stands in for the start screen: each push then lands on the top root.
 jest.mock('./starthome', () => ({ HomePage: jest.requireActual('./settings').SettingsPage }));
 jest.mock('./home_page', () => ({ HomePage: () => null }));
+// The search's pages are not read here: each read waits, and goes with the test.
+const mockLoads = deferredLoadsEachTest<never[]>();
+jest.mock('../features/page_reading/search_records', () => ({
+  loadSearchPage: (id: string, signal?: AbortSignal) => mockLoads.load(id, signal),
+}));
 
 beforeAll(loadAppFonts);
 

@@ -1,6 +1,7 @@
 /**
- * Every fetch of the agency's pages runs as a query of one client, with the rules the
- * screens keep set once here:
+ * Every fetch of the agency's pages runs as a query of the client the app root provides
+ * (`createPageQueryClient`, one for each mount of the root), with the rules the screens
+ * keep set once here:
  *
  * - Each opening fetches anew: a screen's queries are keyed by its own opening
  *   (`nextOpening`), so no screen ever starts from another's list.
@@ -16,7 +17,7 @@
  * - Offline, a fetch is still made and fails at once (`networkMode: 'always'`), so the
  *   screen shows its failure body rather than waiting without a word.
  */
-import { QueryClient, onlineManager, type Query } from '@tanstack/react-query';
+import { QueryClient, onlineManager, type DefaultOptions, type Query } from '@tanstack/react-query';
 
 import { watchConnection } from '../platform/connection';
 
@@ -28,23 +29,24 @@ export function refetchWhenBackOnline(query: Query): boolean | 'always' {
   return query.state.status === 'error' && query.state.data === undefined ? 'always' : false;
 }
 
-export const pageQueryClient = new QueryClient({
-  defaultOptions: {
-    queries: {
-      gcTime: 0,
-      staleTime: Infinity,
-      retry: false,
-      refetchOnWindowFocus: false,
-      refetchOnMount: false,
-      // A fetch started at the tap that failed before its screen came is the failure the
-      // screen shows, not one to repeat at once.
-      retryOnMount: false,
-      refetchInterval: false,
-      refetchOnReconnect: refetchWhenBackOnline,
-      networkMode: 'always',
-    },
-  },
-});
+const pageQueryDefaults: DefaultOptions['queries'] = {
+  gcTime: 0,
+  staleTime: Infinity,
+  retry: false,
+  refetchOnWindowFocus: false,
+  refetchOnMount: false,
+  // A fetch started at the tap that failed before its screen came is the failure the
+  // screen shows, not one to repeat at once.
+  retryOnMount: false,
+  refetchInterval: false,
+  refetchOnReconnect: refetchWhenBackOnline,
+  networkMode: 'always',
+};
+
+/** A client for the page queries, with the rules above as its defaults. */
+export function createPageQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: pageQueryDefaults } });
+}
 
 let openings = 0;
 
@@ -72,10 +74,9 @@ export function themeStateNumber(state: object): number {
 }
 
 /**
- * From now on the connection's reports feed the online state, and the client acts on its
- * return (what a provider would start, for a client the screens reach without one).
+ * From now on the connection's reports feed the online state. A client acts on its return
+ * once it is mounted, which its provider does (page_query_provider.tsx).
  */
 export function followConnection(): void {
   onlineManager.setEventListener((setOnline) => watchConnection(setOnline));
-  pageQueryClient.mount();
 }

@@ -1,48 +1,32 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import '../../../test_support/test_site';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { changeThemeBloc, DarkThemeEvent } from '../../bloc';
-import type { CategoryId, Manga } from '../../catalogue';
+import type { Manga } from '../../catalogue';
 import { FetchFailure } from '../../catalogue/http/fetch_failure';
 import type { FilterParams, WrittenFilter } from '../../catalogue/tours/tour_filter';
 import { setPlatformServices } from '../../platform';
-import {
-  deferred,
-  loadIconFont,
-  textsIn,
-  tour,
-  type Deferred,
-} from '../../../test_support/screens';
+import { deferredLoadsEachTest } from '../../../test_support/deferred_loads';
+import { renderWithQueries } from '../../../test_support/query_client';
+import { loadIconFont, textsIn, tour } from '../../../test_support/screens';
 import { HomePage } from '../../screens/home_page';
 import { TourFilterScope } from './tour_filter_scope';
 
-const mockGetAllManga = jest.fn<Promise<Manga[]>, []>();
-jest.mock('../../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../../test_support/screens').testSite,
-}));
+const mockLoads = deferredLoadsEachTest<Manga[]>();
 jest.mock('../page_reading/category_records', () => ({
-  loadCategoryRecords: (_id: CategoryId) => mockGetAllManga(),
+  loadCategoryRecords: (id: string, signal?: AbortSignal) => mockLoads.load(id, signal),
 }));
 jest.mock('../../navigation/routes', () => ({ usePageNavigation: () => ({ push: jest.fn() }) }));
 
-let fetches: Deferred<Manga[]>[];
 let restoreLog: () => void;
 beforeAll(loadIconFont);
 beforeEach(() => {
   restoreLog = setPlatformServices({ log: () => undefined });
-  fetches = [];
-  mockGetAllManga.mockReset().mockImplementation(() => {
-    const next = deferred<Manga[]>();
-    fetches.push(next);
-    return next.promise;
-  });
 });
 afterEach(() => restoreLog());
 
-const settle = (index: number, outcome: Manga[] | Error) =>
-  act(async () =>
-    outcome instanceof Error ? fetches[index]!.reject(outcome) : fetches[index]!.resolve(outcome),
-  );
+const settle = (index: number, outcome: Manga[] | Error) => mockLoads.settle(index, outcome);
 
 /** The page's parameters, as the navigation keeps them, with the last ones written. */
 let written: WrittenFilter[];
@@ -63,7 +47,7 @@ function CategoryPage({ initial }: { initial: FilterParams }) {
 
 const renderList = (params: FilterParams = {}) => {
   written = [];
-  render(<CategoryPage initial={params} />);
+  renderWithQueries(<CategoryPage initial={params} />);
 };
 
 const cardTitles = () => screen.queryAllByTestId('tour-card').map((card) => textsIn(card)[1]?.text);
@@ -155,12 +139,12 @@ describe('a tour list under its filter', () => {
     await settle(1, tours);
     expect(await drawn()).toEqual(['Kashmir', 'Spiti']);
 
-    await act(() => screen.getByTestId('tour-list').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('tour-list').props.refreshControl.props.onRefresh());
     await settle(2, [leh, onRequest, goa]);
     expect(await drawn()).toEqual(['Spiti']);
 
     await act(async () => changeThemeBloc().add(new DarkThemeEvent()));
-    await settle(fetches.length - 1, tours);
+    await settle(mockLoads.started.length - 1, tours);
     expect(await drawn()).toEqual(['Kashmir', 'Spiti']);
     expect(count()).toBe('2 of 4 tours');
   });

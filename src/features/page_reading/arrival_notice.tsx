@@ -7,11 +7,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { platform } from '../../platform';
+import type { PageReading } from '../../state/page_reading';
 
 /** One reading a screen follows: a key of its own, how it stands, and its words on arrival. */
 export interface FollowedReading {
   readonly key: string;
-  readonly status: 'running' | 'failed' | 'completed';
+  readonly status: PageReading<unknown>['status'];
   readonly arrivedWords: string;
 }
 
@@ -26,8 +27,8 @@ export function arrivals(
   const failed = new Set(failedBefore);
   const arrived: string[] = [];
   for (const { key, status, arrivedWords } of readings) {
-    if (status === 'failed') failed.add(key);
-    else if (status === 'completed' && failed.delete(key)) arrived.push(arrivedWords);
+    if (status === 'failed' || status === 'offline') failed.add(key);
+    else if (status === 'ok' && failed.delete(key)) arrived.push(arrivedWords);
   }
   return { failed, arrived };
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CategoryFetch } from './use_category_fetch';
+import type { PageReading } from '../../state/page_reading';
 import { FetchFailureBody } from './fetch_failure_body';
 import { FetchProgress } from './fetch_progress';
 import { useTheme } from '../../ui/theme';
@@ -10,16 +10,23 @@ import { useTheme } from '../../ui/theme';
  * says that its tours are coming, whatever the page held. A failed fetch keeps its own
  * line, "Incorrect data received", above the words and the "Try again" every screen has.
  */
-export function ComingSoon({ fetch, onRetry }: { fetch: CategoryFetch; onRetry: () => void }) {
+export function ComingSoon({
+  fetch,
+  onRetry,
+}: {
+  fetch: PageReading<unknown>;
+  onRetry: () => void;
+}) {
   const theme = useTheme();
   switch (fetch.status) {
-    case 'running':
+    case 'loading':
       return <FetchProgress />;
     case 'failed':
+    case 'offline':
       return (
-        <FetchFailureBody error={fetch.error} onRetry={onRetry} heading="Incorrect data received" />
+        <FetchFailureBody reading={fetch} onRetry={onRetry} heading="Incorrect data received" />
       );
-    case 'completed':
+    case 'ok':
       return (
         <View style={[styles.fill, styles.centre]}>
           <Text style={theme.strongBodyText} testID="coming-soon">

@@ -1,29 +1,29 @@
 /**
  * The body of a screen whose fetch failed: what went wrong in plain words (while the phone
- * is offline, that it is, and that the tours will come when it is back), and "Try again",
- * which starts a new fetch. Screen readers hear the words as they appear: the browser
- * through the text's alert role, a phone through an announcement.
+ * is offline, that it is, and that the tours will come when it is back: the reading says
+ * which), and "Try again", which starts a new fetch. Screen readers hear the words as they
+ * appear: the browser through the text's alert role, a phone through an announcement.
  */
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { failureMessage, retryLabel } from '../../catalogue/http/fetch_failure';
+import { retryLabel } from '../../catalogue/http/fetch_failure';
 import { platform } from '../../platform';
 import { useTheme } from '../../ui/theme';
 import { touchSize } from '../../ui/touch_size';
-import { useOnline } from '../../state/use_online';
+import { failureWords, type FailedReading } from '../../state/page_reading';
 
 interface FetchFailureBodyProps {
-  readonly error: unknown;
+  readonly reading: FailedReading;
   readonly onRetry: () => void;
   /** A line above the words, where the screen has one of its own. */
   readonly heading?: string;
 }
 
-export function FetchFailureBody({ error, onRetry, heading }: FetchFailureBodyProps) {
+export function FetchFailureBody({ reading, onRetry, heading }: FetchFailureBodyProps) {
   const theme = useTheme();
-  const message = failureMessage(error, useOnline());
+  const message = failureWords(reading);
   const spoken = heading === undefined ? message : `${heading}. ${message}`;
   useEffect(() => {
     platform().announce(spoken);

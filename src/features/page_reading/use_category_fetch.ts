@@ -7,23 +7,18 @@
  * A pull to refresh is the one fetch that does not empty the body: the same query fetched
  * again, its list on show while it runs and kept when it fails, the snack bar saying so.
  */
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CategoryId, Manga } from '../../catalogue';
 import { snackLines } from '../../platform';
-import { takeOpening } from './category_read_ahead';
+import { useTakeOpening } from './category_read_ahead';
 import { categoryOpeningKey, categoryQuery } from './category_query';
-import { pageQueryClient } from '../../state/page_queries';
-import { queryReading } from '../../state/query_reading';
-
-export type CategoryFetch =
-  | { readonly status: 'running' }
-  | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'completed'; readonly records: readonly Manga[] };
+import { pageReading, type PageReading } from '../../state/page_reading';
+import { useOnline } from '../../state/use_online';
 
 export interface FollowedCategoryFetch {
-  readonly fetch: CategoryFetch;
+  readonly fetch: PageReading<readonly Manga[]>;
   /** Starts a new fetch, the body showing it running: the way on from a failure. */
   readonly retry: () => void;
   /** Fetches again behind the list on show (a pull to refresh). */
@@ -40,11 +35,13 @@ export const refreshFailedLine = 'The list could not be refreshed. Showing it as
  * drawn with, and each new one starts a new fetch.
  */
 export function useCategoryFetch(id: CategoryId, themeState: object): FollowedCategoryFetch {
+  const client = useQueryClient();
+  const takeOpening = useTakeOpening();
   const [opening] = useState(() => takeOpening(id));
   const [attempt, setAttempt] = useState(0);
-  const query = useQuery(categoryQuery(id, opening, themeState, attempt), pageQueryClient);
-  const reading = queryReading(query);
-  const refreshing = reading.status === 'completed' && query.isFetching;
+  const query = useQuery(categoryQuery(id, opening, themeState, attempt));
+  const fetch = pageReading<readonly Manga[]>(query, useOnline());
+  const refreshing = fetch.status === 'ok' && query.isFetching;
 
   // The opening's queries go with the screen, the one taken from a tap included (it was
   // kept for its screen to come, and nothing is kept for a screen that has gone).
@@ -53,9 +50,9 @@ export function useCategoryFetch(id: CategoryId, themeState: object): FollowedCa
     shown.current = true;
     return () => {
       shown.current = false;
-      pageQueryClient.removeQueries({ queryKey: categoryOpeningKey(id, opening) });
+      client.removeQueries({ queryKey: categoryOpeningKey(id, opening) });
     };
-  }, [id, opening]);
+  }, [client, id, opening]);
 
   const latest = useRef({ query, refreshing });
   useEffect(() => {
@@ -75,7 +72,5 @@ export function useCategoryFetch(id: CategoryId, themeState: object): FollowedCa
     });
   }, []);
 
-  const fetch: CategoryFetch =
-    reading.status === 'completed' ? { status: 'completed', records: reading.data } : reading;
   return { fetch, retry, refresh, refreshing };
 }

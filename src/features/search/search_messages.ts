@@ -3,7 +3,8 @@
  * found. Where a result comes from: `sourceCaption` in catalogue/tours/tour_text.ts.
  */
 import type { SearchPageId } from '../../catalogue/tours';
-import { failureMessage, retryLabel } from '../../catalogue/http/fetch_failure';
+import { retryLabel } from '../../catalogue/http/fetch_failure';
+import { failureWords } from '../../state/page_reading';
 
 /** The tours of each page, as a line naming what is missing puts them. */
 const pageTours: Readonly<Record<SearchPageId, string>> = {
@@ -22,7 +23,7 @@ export const searchMessages = {
   /** Heard when a page that could not be loaded has come after all. */
   pageLoaded: (page: SearchPageId) => `${pageTours[page]} loaded.`,
   /** What went wrong, in the words the lists use for it. */
-  failure: failureMessage,
+  failure: failureWords,
   tryAgain: retryLabel,
   noMatch: (query: string) => `No tours match “${query.trim()}”`,
   found: (count: number) => (count === 1 ? '1 tour found' : `${count} tours found`),

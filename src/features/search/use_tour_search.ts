@@ -10,15 +10,14 @@ import { useCallback, useMemo, useState } from 'react';
 import type { FoundTour, SearchPageId } from '../../catalogue/tours';
 import { searchableTour, searchPageIds } from '../../catalogue/tours/found_tour';
 import { buildTourIndex, type TourIndex } from '../../catalogue/tours/tour_search';
-import { nextOpening, pageQueryClient } from '../../state/page_queries';
-import { queryReading, type QueryStateSeen } from '../../state/query_reading';
+import { nextOpening } from '../../state/page_queries';
+import { pageReading, type PageReading, type QueryStateSeen } from '../../state/page_reading';
+import { useOnline } from '../../state/use_online';
 import { loadSearchPage } from '../page_reading';
 import { regionName } from '../../catalogue/tours/tour_text';
 
-export type PageReading =
-  | { readonly status: 'running' }
-  | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'completed'; readonly tours: readonly FoundTour[] };
+/** How the reading of one of the five pages stands, with its tours once read. */
+export type SearchPageReading = PageReading<readonly FoundTour[]>;
 
 /** A result as the list shows it: the tour and a key that stays with it while typing. */
 export interface SearchItem {
@@ -27,7 +26,7 @@ export interface SearchItem {
 }
 
 export interface TourSearch {
-  readonly pages: Readonly<Record<SearchPageId, PageReading>>;
+  readonly pages: Readonly<Record<SearchPageId, SearchPageReading>>;
   readonly index: TourIndex<SearchItem>;
   /** Fetches a page again (meant for one that failed). */
   retry(page: SearchPageId): void;
@@ -35,13 +34,13 @@ export interface TourSearch {
 
 /** The items of the pages read so far, in page order, indexed for searching. */
 export function indexOfReadings(
-  pages: Readonly<Record<SearchPageId, PageReading>>,
+  pages: Readonly<Record<SearchPageId, SearchPageReading>>,
 ): TourIndex<SearchItem> {
   const items: SearchItem[] = [];
   for (const id of searchPageIds) {
     const reading = pages[id];
-    if (reading.status !== 'completed') continue;
-    reading.tours.forEach((tour, n) => items.push({ key: `${id}:${n}`, tour }));
+    if (reading.status !== 'ok') continue;
+    reading.data.forEach((tour, n) => items.push({ key: `${id}:${n}`, tour }));
   }
   return buildTourIndex(items, ({ tour }) => searchableTour(tour, regionName));
 }
@@ -63,17 +62,17 @@ function searchPageQuery(id: SearchPageId, opening: number, attempt: number) {
 }
 
 /**
- * The five readings as the screen follows them. The library hands back the same record
- * until a page's reading changes, so the index is built once per page read.
+ * The five readings as the screen follows them, the phone being `online` or not. The
+ * library hands back the same record until a page's reading (or the connection) changes,
+ * so the index is built once per page read.
  */
 function pagesOf(
   queries: readonly QueryStateSeen<FoundTour[]>[],
-): Record<SearchPageId, PageReading> {
-  const pages = {} as Record<SearchPageId, PageReading>;
+  online: boolean,
+): Record<SearchPageId, SearchPageReading> {
+  const pages = {} as Record<SearchPageId, SearchPageReading>;
   searchPageIds.forEach((id, n) => {
-    const reading = queryReading(queries[n]!);
-    pages[id] =
-      reading.status === 'completed' ? { status: 'completed', tours: reading.data } : reading;
+    pages[id] = pageReading<readonly FoundTour[]>(queries[n]!, online);
   });
   return pages;
 }
@@ -81,13 +80,15 @@ function pagesOf(
 export function useTourSearch(): TourSearch {
   const [opening] = useState(nextOpening);
   const [tries, setTries] = useState(noTries);
-  const pages = useQueries(
-    {
-      queries: searchPageIds.map((id) => searchPageQuery(id, opening, tries[id])),
-      combine: pagesOf,
-    },
-    pageQueryClient,
+  const online = useOnline();
+  const combine = useCallback(
+    (queries: readonly QueryStateSeen<FoundTour[]>[]) => pagesOf(queries, online),
+    [online],
   );
+  const pages = useQueries({
+    queries: searchPageIds.map((id) => searchPageQuery(id, opening, tries[id])),
+    combine,
+  });
 
   const retry = useCallback(
     (id: SearchPageId) => setTries((current) => ({ ...current, [id]: current[id] + 1 })),
