@@ -5,6 +5,7 @@ module.exports = {
   // with every worker busy that alone has taken over five seconds, so the default limit failed
   // sound tests. A test that really hangs still fails, after half a minute.
   testTimeout: 30_000,
+  globalSetup: '<rootDir>/test_support/global_setup.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test_support/each_test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

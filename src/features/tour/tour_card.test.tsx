@@ -1,17 +1,17 @@
+import '../../../test_support/test_site';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { setPlatformServices, snackLines } from '../../platform';
 import { fakePlatform, type FakePlatform } from '../../../test_support/fake_platform';
-import { renderInRoot, testSite, textsIn, tour } from '../../../test_support/screens';
+import { loadIconFont, renderInRoot, testSite, textsIn, tour } from '../../../test_support/screens';
 import { backgroundBehind, contrast } from '../../../test_support/contrast';
 import type { TestNode } from '../../../test_support/screens';
 import { TourCard } from './tour_card';
 import { copiedNotice } from './share_tour';
 
-jest.mock('../../catalogue/site_config', () => ({
-  SiteConfig: jest.requireActual('../../../test_support/screens').testSite,
-}));
+// The card's icons draw again once their font is in: loaded first, it is in from the start.
+beforeAll(loadIconFont);
 
 const flush = () => act(async () => {});
 const textOf = (node: { props: { children?: unknown } }) => [node.props.children].flat().join('');

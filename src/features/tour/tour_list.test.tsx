@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { Manga } from '../../catalogue';
-import { renderInRoot, tour } from '../../../test_support/screens';
+import { loadIconFont, renderInRoot, tour } from '../../../test_support/screens';
 import { FIRST_RENDER_TOURS, TourList } from './tour_list';
 
 const tours = (count: number, title = 'Tour') =>
@@ -43,6 +43,8 @@ function renderList(first: Manga[]) {
   return (records: Manga[]) => act(() => replace(records));
 }
 
+// The cards' icons draw again once their font is in: loaded first, it is in from the start.
+beforeAll(loadIconFont);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
