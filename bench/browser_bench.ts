@@ -110,7 +110,7 @@ export function longTaskRuns(longest: readonly number[]): { text: string; met: b
   const met = longest.length > 0 && over === 0;
   return {
     text:
-      `longest task per run ${longest.map((ms) => (ms === 0 ? '0' : ms.toFixed(1))).join(' ')} ms ` +
+      `longest task per run ${longest.map((ms) => String(Math.round(ms * 10) / 10)).join(' ')} ms ` +
       `(0: none over ${LONG_TASK_MS} ms); runs with one over ${LONG_TASK_MS} ms: ${over} of ${longest.length}   ` +
       `goal: none in ${longest.length} of ${longest.length}   ${verdict(met)}`,
     met,

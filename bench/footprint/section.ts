@@ -192,7 +192,10 @@ function biggestPackages(what: string, makeUp: BundleMakeUp): string[] {
   const rows: [string, number][] = [
     ...makeUp.packages
       .slice(0, BIGGEST)
-      .map((item, k): [string, number] => [`${k + 1}. ${item.name}`, item.bytes]),
+      .map((item, k): [string, number] => [
+        `${String(k + 1).padStart(2)}. ${item.name}`,
+        item.bytes,
+      ]),
     ["the app's own code", makeUp.appBytes],
     ['the rest (the bundler, what the map leaves out)', makeUp.otherBytes],
   ];
