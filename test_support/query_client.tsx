@@ -9,6 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { createPageQueryClient } from '../src/state/page_queries';
 import { PageQueryProvider } from '../src/state/page_query_provider';
+import { PageQueries } from '../src/state/page_queries_scope';
 import { noteTestQueryClient } from './test_query_clients';
 
 export type RenderWithQueries = ReturnType<typeof render> & { readonly queryClient: QueryClient };
@@ -29,7 +30,11 @@ export function renderWithQueries(
     return Object.assign(render(ui(queryClient), options), { queryClient });
   // A wrapper, so that the view's `rerender` keeps the providers.
   function Providers({ children }: { children: ReactNode }) {
-    return <PageQueryProvider client={queryClient}>{children}</PageQueryProvider>;
+    return (
+      <PageQueryProvider client={queryClient}>
+        <PageQueries>{children}</PageQueries>
+      </PageQueryProvider>
+    );
   }
   return Object.assign(render(ui, { ...options, wrapper: Providers }), { queryClient });
 }

@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { failureMessages } from '../catalogue/http/fetch_failure';
+import { RootThemeScope } from '../ui/theme_scope';
 import { lazyScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
@@ -43,6 +45,31 @@ describe('a screen loaded on first opening', () => {
     expect(screen.queryByText('hello Cy')).toBeNull();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('hello Cy')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the failure body when its code cannot be loaded, and "Try again" loads it', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Greeting);
+    const Lazy = lazyScreen(load);
+
+    // Drawn where the app draws its pages, under the root's theme.
+    render(
+      <RootThemeScope>
+        <Lazy name="Di" />
+      </RootThemeScope>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('fetch-failure-message')).toHaveTextContent(
+      failureMessages.noConnection,
+    );
+    expect(screen.queryByText('hello Di')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('hello Di')).toBeOnTheScreen();
+    expect(screen.queryByTestId('fetch-failure')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

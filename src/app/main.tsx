@@ -29,8 +29,8 @@ import { AlertHost } from '../widgets/src/alert_host';
 import { appLinking } from '../navigation/linking';
 import { paperSettings } from '../ui/paper_settings';
 import { restoreSavedTheme } from './restore_theme';
+import { loadPageQueries } from './pages';
 import { MyApp } from './roots';
-import { followConnection } from '../state/page_queries';
 import { PageQueryProvider } from '../state/page_query_provider';
 import type { RootParamList } from '../navigation/routes';
 import { CategoryReadAheadScope } from '../features/page_reading/category_read_ahead';
@@ -108,7 +108,7 @@ export function AppRoot({ navigationRef, queryClient }: AppRootProps) {
       <View style={styles.root} onTouchStart={noteTouch}>
         <RootThemeScope>
           <PaperProvider settings={paperSettings}>
-            <PageQueryProvider client={queryClient}>
+            <PageQueryProvider client={queryClient} load={loadPageQueries}>
               <CategoryReadAheadScope>
                 <NavigationContainer
                   ref={navigation}
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   holdSplash();
-  followConnection();
   startBelowLink();
   registerRootComponent(AppHost);
 }

@@ -3,7 +3,11 @@
  * code is a chunk of its own, fetched when the page is first opened, so the start screen's
  * bundle carries none of it.
  */
+import { createElement, type ComponentType } from 'react';
+
 import { loadScraper } from '../features/page_reading/category_records';
+import { whenIdle } from '../platform/when_idle';
+import type { PageQueriesCode } from '../state/page_query_provider';
 import { lazyScreen } from './lazy_screen';
 
 export const ContactScreen = lazyScreen(async () => (await import('../contact')).contactScreen);
@@ -12,9 +16,23 @@ export const AboutScreen = lazyScreen(
   async () => (await import('../screens/about_this_app')).AboutScreen,
 );
 const listScreens = () => import('../screens/list_screens');
-export const CategoryHomePage = lazyScreen(async () => (await listScreens()).HomePage);
-export const SearchScreen = lazyScreen(async () => (await listScreens()).SearchScreen);
-export const SavedScreen = lazyScreen(async () => (await listScreens()).SavedScreen);
+/** The page queries' client comes with the list screens, the one chunk that reads pages. */
+export const loadPageQueries = (): Promise<PageQueriesCode> => listScreens();
+/** A list screen, drawn once the page queries' client is there. */
+const readingScreen = <Props extends object>(
+  pick: (screens: Awaited<ReturnType<typeof listScreens>>) => ComponentType<Props>,
+) =>
+  lazyScreen(async () => {
+    const screens = await listScreens();
+    const Screen = pick(screens);
+    const { PageQueries } = screens;
+    return function ReadingPages(props: Props) {
+      return createElement(PageQueries, null, createElement(Screen, props));
+    };
+  });
+export const CategoryHomePage = readingScreen((screens) => screens.HomePage);
+export const SearchScreen = readingScreen((screens) => screens.SearchScreen);
+export const SavedScreen = readingScreen((screens) => screens.SavedScreen);
 
 /**
  * Fetches the category screen's code and the scraper's once the start screen has drawn
@@ -32,9 +50,4 @@ export function warmCategoryPage(): void {
       () => {},
     );
   });
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
 }

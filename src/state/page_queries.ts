@@ -48,31 +48,6 @@ export function createPageQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: pageQueryDefaults } });
 }
 
-let openings = 0;
-
-/** A new opening of a screen: the part of its queries' keys that no other screen shares. */
-export function nextOpening(): number {
-  openings += 1;
-  return openings;
-}
-
-const themeStateNumbers = new WeakMap<object, number>();
-let themeStates = 0;
-
-/**
- * The number of a theme state, for a query key: each new state (one for the theme already
- * shown included) gets a new number, and so starts a new fetch on every screen.
- */
-export function themeStateNumber(state: object): number {
-  let number = themeStateNumbers.get(state);
-  if (number === undefined) {
-    themeStates += 1;
-    number = themeStates;
-    themeStateNumbers.set(state, number);
-  }
-  return number;
-}
-
 /**
  * From now on the connection's reports feed the online state. A client acts on its return
  * once it is mounted, which its provider does (page_query_provider.tsx).

@@ -5,12 +5,10 @@
  * progress disc, never with an earlier list. Rules common to every page's query:
  * state/page_queries.ts.
  */
-import { queryOptions } from '@tanstack/react-query';
-
-import type { CategoryId } from '../../catalogue';
+import type { CategoryId, Manga } from '../../catalogue';
 import { platform } from '../../platform';
 import { loadCategoryRecords } from './category_records';
-import { themeStateNumber } from '../../state/page_queries';
+import { themeStateNumber } from '../../state/page_keys';
 
 /** The start of the keys of every query one opening of category `id` makes. */
 export function categoryOpeningKey(id: CategoryId, opening: number) {
@@ -23,9 +21,11 @@ export function categoryQuery(
   themeState: object,
   attempt: number,
 ) {
-  return queryOptions({
+  // Plain options, typed here rather than by the query library's helper: the read-ahead
+  // that uses them is part of the start, which runs none of the library's code.
+  return {
     queryKey: [...categoryOpeningKey(id, opening), themeStateNumber(themeState), attempt] as const,
-    queryFn: ({ signal }) =>
+    queryFn: ({ signal }: { readonly signal: AbortSignal }): Promise<Manga[]> =>
       loadCategoryRecords(id, signal).catch((error: unknown) => {
         // A fetch cancelled for a newer one has failed at nothing.
         if (!signal.aborted) {
@@ -34,5 +34,5 @@ export function categoryQuery(
         }
         throw error;
       }),
-  });
+  };
 }

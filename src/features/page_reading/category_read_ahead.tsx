@@ -10,14 +10,15 @@
  * read-ahead belongs to the query client it fetches with (`CategoryReadAheadScope`, under
  * the client's provider); when the scope goes, what it holds goes with it, timer and all.
  */
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { changeThemeBloc } from '../../bloc';
 import type { CategoryId } from '../../catalogue';
 import { CategoryPushContext } from '../../navigation/routes';
 import { categoryOpeningKey, categoryQuery } from './category_query';
-import { nextOpening } from '../../state/page_queries';
+import { nextOpening } from '../../state/page_keys';
+import { usePageClient } from '../../state/page_query_provider';
 
 /** How long a fetch started at a tap waits for its screen to take it. */
 export const READ_AHEAD_KEPT_MS = 15_000;
@@ -74,13 +75,17 @@ const ReadAheadContext = createContext<CategoryReadAhead | null>(null);
 /**
  * Reads the pages of the categories pushed from below it ahead (through the navigation's
  * `CategoryPushContext`), with the client of the provider above it, for the screens below
- * it to take.
+ * it to take. Until that client is there (it comes after the start screen), a tap reads
+ * nothing ahead and its screen fetches when it opens.
  */
 export function CategoryReadAheadScope({ children }: { readonly children: ReactNode }) {
-  const client = useQueryClient();
-  const readAhead = useMemo(() => new CategoryReadAhead(client), [client]);
-  useEffect(() => () => readAhead.drop(), [readAhead]);
-  const start = useMemo(() => (id: CategoryId) => readAhead.start(id), [readAhead]);
+  const client = usePageClient();
+  const readAhead = useMemo(
+    () => (client === undefined ? null : new CategoryReadAhead(client)),
+    [client],
+  );
+  useEffect(() => () => readAhead?.drop(), [readAhead]);
+  const start = useMemo(() => (id: CategoryId) => readAhead?.start(id), [readAhead]);
   return (
     <ReadAheadContext.Provider value={readAhead}>
       <CategoryPushContext.Provider value={start}>{children}</CategoryPushContext.Provider>

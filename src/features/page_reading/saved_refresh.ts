@@ -9,7 +9,7 @@ import { useCallback } from 'react';
 
 import type { SearchPageId } from '../../catalogue/tours';
 import type { SavedTour } from '../../catalogue/tours/saved_tours';
-import { nextOpening } from '../../state/page_queries';
+import { nextOpening } from '../../state/page_keys';
 import { loadSearchPage } from './search_records';
 
 export async function refreshSavedTours(

@@ -10,7 +10,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { FoundTour, SearchPageId } from '../../catalogue/tours';
 import { searchableTour, searchPageIds } from '../../catalogue/tours/found_tour';
 import { buildTourIndex, type TourIndex } from '../../catalogue/tours/tour_search';
-import { nextOpening } from '../../state/page_queries';
+import { nextOpening } from '../../state/page_keys';
 import { pageReading, type PageReading, type QueryStateSeen } from '../../state/page_reading';
 import { useOnline } from '../../state/use_online';
 import { loadSearchPage } from '../page_reading';
