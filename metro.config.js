@@ -76,7 +76,23 @@ const unusedQueryModules = new Map([
       './infiniteQueryObserver.js',
       './mutationObserver.js',
       './streamedQuery.js',
+      './mutation.js',
     ]),
+  ],
+  // A mutation is only made by the mutation cache's `build`, which only mutation hooks call.
+  [
+    /[\\/]node_modules[\\/]@tanstack[\\/]query-core[\\/]build[\\/]modern[\\/]mutationCache\.js$/,
+    new Set(['./mutation.js']),
+  ],
+  // A query fetches with the infinite list's behaviour only when it was made by an infinite
+  // query, which the app has none of.
+  [
+    /[\\/]node_modules[\\/]@tanstack[\\/]query-core[\\/]build[\\/]modern[\\/]query\.js$/,
+    new Set(['./infiniteQueryBehavior.js']),
+  ],
+  [
+    /[\\/]node_modules[\\/]@tanstack[\\/]query-core[\\/]build[\\/]modern[\\/]queryClient\.js$/,
+    new Set(['./infiniteQueryBehavior.js']),
   ],
 ]);
 const unusedQueryModule = (origin, moduleName) =>
@@ -102,6 +118,35 @@ const unusedWebElements = new Set([
   './ResourceSavingView.js',
   './Text.js',
 ]);
+// Smaller modules of the libraries that nothing the app does reaches, each by the module that
+// imports it (a module path relative to node_modules, and the import as it is written):
+const unusedLibraryModules = [
+  // paper's shadows take their colour from the whole MD2 palette (23 KB), by a namespace
+  // import that keeps every colour in the bundle; but only an MD2 theme draws that shadow,
+  // and the app's themes are MD3 (src/bloc/app_theme.ts), whose shadows have their own
+  // colour. (The components that read MD2 colours import them by name.)
+  ['react-native-paper/lib/module/styles/shadow.js', './themes/v2/colors'],
+  // The recycling list lays out a masonry only for its `masonry` prop and draws sticky
+  // headers only for `stickyHeaderIndices`; no list of the app sets either.
+  [
+    '@shopify/flash-list/dist/recyclerview/RecyclerViewManager.js',
+    './layout-managers/MasonryLayoutManager',
+  ],
+  ['@shopify/flash-list/dist/recyclerview/RecyclerView.js', './components/StickyHeaders'],
+  // A navigator is built from a static configuration only when its factory is given one;
+  // the app's stacks are built from screens (src/app/roots.tsx), and it has no static root.
+  ['@react-navigation/core/lib/module/createNavigatorFactory.js', './StaticNavigation.js'],
+  ['@react-navigation/core/lib/module/index.js', './StaticNavigation.js'],
+].map(([importer, moduleName]) => ({
+  importer: new RegExp(
+    `[\\\\/]node_modules[\\\\/]${importer.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\//g, '[\\\\/]')}$`,
+  ),
+  moduleName,
+}));
+const unusedLibraryModule = (origin, moduleName) =>
+  unusedLibraryModules.some(
+    (unused) => unused.moduleName === moduleName && unused.importer.test(origin),
+  );
 const resolveOnward = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -119,6 +164,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   if (unusedQueryModule(context.originModulePath, moduleName)) return { type: 'empty' };
+  if (unusedLibraryModule(context.originModulePath, moduleName)) return { type: 'empty' };
   if (
     platform === 'web' &&
     unusedWebElements.has(moduleName) &&
