@@ -3,7 +3,6 @@
  * the category's title and the logo; the drawer; the bottom bar; and a body that follows
  * the category's latest fetch. What differs between categories comes from `categories`.
  */
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -16,6 +15,7 @@ import { argb } from '../ui/colors';
 import { makeBotom } from '../bottombar';
 import type { CategoryId } from '../catalogue';
 import { arrivedMessage } from '../catalogue/http/fetch_failure';
+import { Picture } from '../widgets/picture';
 import { logoName, namedPicture } from '../widgets/picture_roles';
 import { appLogo } from '../ui/app_logo';
 import { categories, type CategoryBody } from '../catalogue/categories';
@@ -62,12 +62,7 @@ export function HomePage({ id }: { id: CategoryId }) {
         </Text>
       }
       trailing={
-        <Image
-          source={appLogo}
-          contentFit="contain"
-          style={styles.logo}
-          {...namedPicture(logoName)}
-        />
+        <Picture source={appLogo} fit="contain" style={styles.logo} {...namedPicture(logoName)} />
       }
     />
   );

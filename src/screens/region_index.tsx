@@ -2,7 +2,6 @@
  * The body of the two region indexes: one picture tile per region link of the page, two
  * a row. A tile opens the region's own category screen on this index's stack.
  */
-import { Image } from 'expo-image';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
 import { RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { CategoryId, Manga } from '../catalogue';
 import { elevationStyle } from '../utils/elevation';
 import { decorativePicture } from '../widgets/picture_roles';
 import { imageFadeIn, loadingImage } from '../widgets/loading_image';
+import { Picture } from '../widgets/picture';
 import { regionTile, type RegionIndexId } from './regions';
 import { useTheme } from '../ui/theme';
 import { MaterialIcons } from '../ui/icons';
@@ -115,12 +115,11 @@ const RegionTileView = memo(function RegionTileView({
         <View style={styles.fill}>
           <View style={[styles.picture, elevationStyle(2)]}>
             {tile ? (
-              <Image
+              <Picture
                 source={tile.image}
                 placeholder={loadingImage}
-                placeholderContentFit="cover"
-                contentFit="cover"
-                transition={imageFadeIn}
+                fit="cover"
+                fadeIn={imageFadeIn}
                 style={StyleSheet.absoluteFill}
                 testID={`region-picture-${position}`}
                 {...decorativePicture}

@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useContext, useMemo, useState } from 'react';
 import {
   Platform,
@@ -19,6 +18,7 @@ import { elevationStyle } from '../../utils/elevation';
 import { decorativePicture } from '../../widgets/picture_roles';
 import type { CardVariant } from '../../catalogue/categories';
 import { imageFadeIn } from '../../widgets/loading_image';
+import { Picture } from '../../widgets/picture';
 import { useTheme } from '../../ui/theme';
 import { itineraryUrl, tourImageUrl } from './tour_addresses';
 import { heartTarget, SaveHeart } from './save_heart';
@@ -91,10 +91,10 @@ export const TourCard = memo(function TourCard({
         <View style={styles.row}>
           <View style={styles.picture} testID="tour-card-picture">
             {imageUrl === undefined ? null : (
-              <Image
+              <Picture
                 source={{ uri: imageUrl }}
-                contentFit="cover"
-                transition={imageFadeIn}
+                fit="cover"
+                fadeIn={imageFadeIn}
                 recyclingKey={imageUrl}
                 style={StyleSheet.absoluteFill}
                 testID="tour-card-image"
