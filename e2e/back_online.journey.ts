@@ -7,6 +7,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { doubleTapMs } from '../src/platform/double_tap';
 import {
   categoryTitle,
   countRequests,
@@ -115,6 +116,9 @@ test('the search with a page that failed offline reads it again once back online
       await route.abort('internetdisconnected');
     } else await route.continue();
   });
+  // A tap at the same place within a double tap's time of the first would be taken as its
+  // second, and push nothing: the search now opens and closes faster than that.
+  await page.waitForTimeout(doubleTapMs);
   await shown(page, 'search-button').tap();
   await shown(page, 'search-field').fill('jun');
   await expect.poll(() => requests).toBe(1);

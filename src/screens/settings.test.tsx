@@ -51,7 +51,7 @@ describe('settings drawer', () => {
       borderTopRightRadius: 16,
       borderBottomRightRadius: 16,
     });
-    const icon = within(entry(3)).getByTestId('settings-entry-3-icon', {
+    const icon = within(entry(3)).getByTestId('settings-icon-3', {
       includeHiddenElements: true,
     });
     expect(icon).toHaveStyle({ color: argb(0xff1b72e8) });

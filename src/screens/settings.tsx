@@ -136,7 +136,7 @@ function EntryRow({
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no"
-          testID={`settings-entry-${index}-icon`}
+          testID={`settings-icon-${index}`}
         />
         <Text style={[styles.text, theme.bodyText]}>{entry.text}</Text>
       </View>
