@@ -137,6 +137,18 @@ const unusedLibraryModules = [
   // the app's stacks are built from screens (src/app/roots.tsx), and it has no static root.
   ['@react-navigation/core/lib/module/createNavigatorFactory.js', './StaticNavigation.js'],
   ['@react-navigation/core/lib/module/index.js', './StaticNavigation.js'],
+  // react-native-web's Animated: nothing the app bundles for the web springs or decays a
+  // value (it times every animation), and its stand-in for tests is chosen only when
+  // NODE_ENV is "test", which an export never is.
+  [
+    'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+    './animations/SpringAnimation',
+  ],
+  [
+    'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js',
+    './animations/DecayAnimation',
+  ],
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './AnimatedMock'],
 ].map(([importer, moduleName]) => ({
   importer: new RegExp(
     `[\\\\/]node_modules[\\\\/]${importer.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\//g, '[\\\\/]')}$`,
