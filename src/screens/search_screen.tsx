@@ -20,7 +20,7 @@ import { kLightTheme } from '../bloc';
 import { makeBotom } from '../bottombar';
 import { categorySources } from '../catalogue/category_sources';
 import { searchPageIds } from '../catalogue/tours/found_tour';
-import { searchTours, searchWords } from '../catalogue/tours/tour_search';
+import { searchTourIndexes, searchWords } from '../catalogue/tours/tour_search';
 import { argb } from '../ui/colors';
 import { useTheme } from '../ui/theme';
 import { FilterRow, MoreToursLine, NothingLeft } from '../features/filters/filter_row';
@@ -57,7 +57,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
     })),
   );
   const [query, setQuery] = useState(initialQuery);
-  const results = useMemo(() => searchTours(search.index, query), [search.index, query]);
+  const results = useMemo(() => searchTourIndexes(search.indexes, query), [search.indexes, query]);
   const loading = searchPageIds.some((id) => search.pages[id].status === 'loading');
   // Said once every page has had its say: a tour still loading may yet match.
   const nothingFound = results.length === 0 && !loading && searchWords(query).length > 0;

@@ -1,4 +1,10 @@
-import { buildTourIndex, searchTours, searchWords, type SearchableTour } from './tour_search';
+import {
+  buildTourIndex,
+  searchTourIndexes,
+  searchTours,
+  searchWords,
+  type SearchableTour,
+} from './tour_search';
 
 interface Tour extends SearchableTour {
   readonly name: string;
@@ -78,6 +84,46 @@ describe('searchTours', () => {
       'goa',
     ).map((t) => t.name);
     expect(found).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('searchTourIndexes', () => {
+  /** The tours cut into parts of these lengths, each indexed on its own. */
+  const inParts = (lengths: readonly number[]) => {
+    let at = 0;
+    return lengths.map((length) => buildTourIndex(tours.slice(at, (at += length)), (t) => t));
+  };
+  const queries = [
+    'kashmir',
+    'kash',
+    'vaishnodevi kashmir',
+    'may',
+    '500 10 days',
+    'himachal',
+    'x',
+    '',
+  ];
+
+  it.each<[string, number[]]>([
+    ['one part', [6]],
+    ['two parts', [2, 4]],
+    ['a tour a part', [1, 1, 1, 1, 1, 1]],
+    ['empty parts between', [0, 3, 0, 3, 0]],
+  ])('finds what one index finds, in the same order: %s', (_case, lengths) => {
+    const parts = inParts(lengths);
+    for (const query of queries) {
+      expect(searchTourIndexes(parts, query)).toEqual(searchTours(index, query));
+    }
+  });
+
+  it('puts more title words first across parts, index order among equals', () => {
+    // "kashmir" is in the title of the part-two tour only: it comes before part one's.
+    const found = searchTourIndexes(inParts([2, 4]), 'kashmir').map((t) => t.name);
+    expect(found).toEqual(['kashmir', 'vaishnodevi', 'gulmarg']);
+  });
+
+  it('finds nothing in no indexes', () => {
+    expect(searchTourIndexes([], 'kashmir')).toEqual([]);
   });
 });
 

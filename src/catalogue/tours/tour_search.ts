@@ -185,12 +185,36 @@ export function buildTourIndex<T>(
  * hold, then in index order. A query without words finds nothing.
  */
 export function searchTours<T>(index: TourIndex<T>, query: string): T[] {
+  return searchTourIndexes([index], query);
+}
+
+/**
+ * `searchTours` over several indexes as over one of all their items, in the order given:
+ * the same tours in the same order as one index of them all would find. A big list can so
+ * be indexed a part at a time, and a part that comes later indexed on its own.
+ */
+export function searchTourIndexes<T>(indexes: readonly TourIndex<T>[], query: string): T[] {
   const words = [...new Set(searchWords(query))].map((word) => ` ${word}`);
   if (words.length === 0) return [];
-  const { items, texts, titleEnds, regionTexts, regionsOf } = index;
+  // For each index, its tours by the number of query words in their title.
+  const counted = indexes.map((index) => toursByTitleWords(index, words));
+  const found: T[] = [];
+  for (let count = words.length; count >= 0; count--) {
+    indexes.forEach(({ items }, n) => {
+      for (const i of counted[n]![count]!) found.push(items[i]!);
+    });
+  }
+  return found;
+}
+
+/**
+ * The places of the tours of `index` that hold every one of `words` (each after its
+ * blank), listed by the number of them in their title; each list in index order.
+ */
+function toursByTitleWords<T>(index: TourIndex<T>, words: readonly string[]): number[][] {
+  const { texts, titleEnds, regionTexts, regionsOf } = index;
   // Which regions' names hold each word: looked up once per word, not once per tour.
   const inRegion = words.map((word) => regionTexts.map((text) => text.includes(word)));
-  // Tours by the number of query words in their title; each list in index order.
   const byTitleWords: number[][] = words.map((): number[] => []);
   byTitleWords.push([]);
   tours: for (let i = 0; i < texts.length; i++) {
@@ -211,9 +235,5 @@ export function searchTours<T>(index: TourIndex<T>, query: string): T[] {
     }
     byTitleWords[inTitle]!.push(i);
   }
-  const found: T[] = [];
-  for (let count = words.length; count >= 0; count--) {
-    for (const i of byTitleWords[count]!) found.push(items[i]!);
-  }
-  return found;
+  return byTitleWords;
 }

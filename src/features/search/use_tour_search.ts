@@ -1,11 +1,13 @@
 /**
  * The search screen's reading of the five pages: one query each, fetched once when the
  * screen opens, whatever is typed, and again only when the user asks to for a page that
- * failed (or, for such a page, when the connection comes back). The index covers the pages
- * read so far, in page order, and grows as each one comes in.
+ * failed (or, for such a page, when the connection comes back). Each page is indexed once,
+ * when it comes in, in slices that hand the thread back between them; the search covers
+ * the pages indexed so far, in page order. A page read but not yet indexed shows as still
+ * loading, so the screen never says "nothing found" while its tours may yet match.
  */
 import { useQueries } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { FoundTour, SearchPageId } from '../../catalogue/tours';
 import { searchableTour, searchPageIds } from '../../catalogue/tours/found_tour';
@@ -15,6 +17,7 @@ import { pageReading, type PageReading, type QueryStateSeen } from '../../state/
 import { useOnline } from '../../state/use_online';
 import { loadSearchPage } from '../page_reading';
 import { regionName } from '../../catalogue/tours/tour_text';
+import { runInSlices } from '../../utils/slices';
 
 /** How the reading of one of the five pages stands, with its tours once read. */
 export type SearchPageReading = PageReading<readonly FoundTour[]>;
@@ -26,23 +29,44 @@ export interface SearchItem {
 }
 
 export interface TourSearch {
+  /** Each page's reading; one read but not yet indexed is still loading. */
   readonly pages: Readonly<Record<SearchPageId, SearchPageReading>>;
-  readonly index: TourIndex<SearchItem>;
+  /** The indexes of the pages indexed so far, in page order, to search together. */
+  readonly indexes: readonly TourIndex<SearchItem>[];
   /** Fetches a page again (meant for one that failed). */
   retry(page: SearchPageId): void;
 }
 
-/** The items of the pages read so far, in page order, indexed for searching. */
-export function indexOfReadings(
-  pages: Readonly<Record<SearchPageId, SearchPageReading>>,
-): TourIndex<SearchItem> {
-  const items: SearchItem[] = [];
-  for (const id of searchPageIds) {
-    const reading = pages[id];
-    if (reading.status !== 'ok') continue;
-    reading.data.forEach((tour, n) => items.push({ key: `${id}:${n}`, tour }));
-  }
-  return buildTourIndex(items, ({ tour }) => searchableTour(tour, regionName));
+/** The items of page `id`'s tours, each with the key it keeps in the results. */
+export function searchItems(id: SearchPageId, tours: readonly FoundTour[]): SearchItem[] {
+  return tours.map((tour, n) => ({ key: `${id}:${n}`, tour }));
+}
+
+/** The tours one step of the indexing takes: well under a slice on a phone. */
+const INDEX_PART = 200;
+
+const describeItem = ({ tour }: SearchItem) => searchableTour(tour, regionName);
+
+/**
+ * Indexes `items` a part of INDEX_PART at a time, in slices; `done` gets the parts'
+ * indexes, in order, which searched together find what one index of them all finds.
+ * Gives what stops it.
+ */
+export function indexInSlices(
+  items: readonly SearchItem[],
+  done: (indexes: readonly TourIndex<SearchItem>[]) => void,
+): () => void {
+  const parts: TourIndex<SearchItem>[] = [];
+  let next = 0;
+  return runInSlices(
+    () => {
+      const end = Math.min(items.length, next + INDEX_PART);
+      parts.push(buildTourIndex(items.slice(next, end), describeItem));
+      next = end;
+      return next >= items.length;
+    },
+    () => done(parts),
+  );
 }
 
 const noTries = Object.fromEntries(searchPageIds.map((id) => [id, 0])) as Record<
@@ -63,8 +87,7 @@ function searchPageQuery(id: SearchPageId, opening: number, attempt: number) {
 
 /**
  * The five readings as the screen follows them, the phone being `online` or not. The
- * library hands back the same record until a page's reading (or the connection) changes,
- * so the index is built once per page read.
+ * library hands back the same record until a page's reading (or the connection) changes.
  */
 function pagesOf(
   queries: readonly QueryStateSeen<FoundTour[]>[],
@@ -95,6 +118,56 @@ export function useTourSearch(): TourSearch {
     [],
   );
 
-  const index = useMemo(() => indexOfReadings(pages), [pages]);
-  return { pages, index, retry };
+  const indexed = usePageIndexes(pages);
+  const shown = useMemo(() => {
+    const readings = { ...pages };
+    for (const id of searchPageIds) {
+      const reading = pages[id];
+      if (reading.status === 'ok' && !indexed.has(reading.data)) readings[id] = stillLoading;
+    }
+    return readings;
+  }, [pages, indexed]);
+  const indexes = useMemo(
+    () =>
+      searchPageIds.flatMap((id) => {
+        const reading = pages[id];
+        return reading.status === 'ok' ? (indexed.get(reading.data) ?? []) : [];
+      }),
+    [pages, indexed],
+  );
+  return { pages: shown, indexes, retry };
+}
+
+const stillLoading: SearchPageReading = { status: 'loading' };
+
+type PageIndexes = ReadonlyMap<readonly FoundTour[], readonly TourIndex<SearchItem>[]>;
+
+/**
+ * The indexes of each page's tours as read, by the list read: each list is indexed once,
+ * in slices, from when it comes in. An indexing under way stops when the screen goes.
+ */
+function usePageIndexes(pages: Readonly<Record<SearchPageId, SearchPageReading>>): PageIndexes {
+  const [indexed, setIndexed] = useState<PageIndexes>(() => new Map());
+  const underWay = useRef(new Map<readonly FoundTour[], () => void>());
+  useEffect(() => {
+    for (const id of searchPageIds) {
+      const reading = pages[id];
+      if (reading.status !== 'ok') continue;
+      const tours = reading.data;
+      if (indexed.has(tours) || underWay.current.has(tours)) continue;
+      const stop = indexInSlices(searchItems(id, tours), (indexes) => {
+        underWay.current.delete(tours);
+        setIndexed((current) => new Map(current).set(tours, indexes));
+      });
+      underWay.current.set(tours, stop);
+    }
+  }, [pages, indexed]);
+  useEffect(() => {
+    const building = underWay.current;
+    return () => {
+      for (const stop of building.values()) stop();
+      building.clear();
+    };
+  }, []);
+  return indexed;
 }
