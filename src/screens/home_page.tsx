@@ -112,6 +112,7 @@ function CategoryBodyView({
         records={outcome.data}
         variant={body.card}
         info1Size={body.info1Size}
+        progress={<FetchProgress />}
         {...refresh}
       />
     );

@@ -65,7 +65,8 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
   // its line says so instead. Either way the contact bar is the way on.
   const noMatch = nothingFound && searchPageIds.every((id) => search.pages[id].status === 'ok');
   const filtered = useFilteredTours(results, recordOfItem, shapeOfItem);
-  const nothingLeft = results.length > 0 && filtered.shown.length === 0;
+  // A filter set before the results' facts are read waits for them, the line running.
+  const nothingLeft = results.length > 0 && !filtered.readingFacts && filtered.shown.length === 0;
   const nothingTyped = searchWords(query).length === 0;
 
   const titleBar = (
@@ -101,7 +102,7 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         testID="search-page"
       >
         <View style={styles.progressRow}>
-          {loading ? (
+          {loading || filtered.readingFacts ? (
             <ProgressBar
               indeterminate
               color={blue}
@@ -126,7 +127,10 @@ export function SearchScreen({ initialQuery = '' }: { initialQuery?: string }) {
         </Text>
         {/* The filter row scrolls with the results, as on the lists; with nothing found
             there is nothing to narrow. */}
-        {noMatch || nothingTyped || results.length === 0 ? null : nothingLeft ? (
+        {noMatch ||
+        nothingTyped ||
+        results.length === 0 ||
+        filtered.readingFacts ? null : nothingLeft ? (
           <NothingLeft list={filtered} />
         ) : (
           <ResultList

@@ -1,9 +1,10 @@
 /**
  * A category's tour list under its filter row. With no filter set, the list is the
  * category's own, in page order; a page with no tours keeps its plain empty list, with no
- * row above it.
+ * row above it. A filter set before the tours' facts are read shows `progress`, what the
+ * body shows while its page is read, until they are.
  */
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { categorySources, type CategoryId, type Manga } from '../../catalogue';
@@ -19,16 +20,19 @@ interface FilteredTourListProps {
   info1Size: number;
   refreshing: boolean;
   onRefresh: () => void;
+  /** Shown while the filter waits for the tours' facts. */
+  progress: ReactElement;
 }
 
 const itself = (record: Manga) => record;
 
-export function FilteredTourList({ id, records, ...listProps }: FilteredTourListProps) {
+export function FilteredTourList({ id, records, progress, ...listProps }: FilteredTourListProps) {
   const shape = categorySources[id].shape;
   const shapeOf = useCallback(() => shape, [shape]);
   const list = useFilteredTours(records, itself, shapeOf);
   // A page with no tours keeps its plain empty list: nothing to narrow, nothing to say.
   if (list.total === 0) return <TourList records={records} list={id} {...listProps} />;
+  if (list.readingFacts) return progress;
   // The row scrolls with what it narrows: with the phone's largest text on a small phone
   // it is as tall as half the screen, which a row held in place would take from the cards.
   if (list.shown.length === 0) {

@@ -1,6 +1,9 @@
 /**
- * A tour list as its filter shows it. Each tour's facts are read once, just after a list
- * first holds it on a given day; a change of filter then only walks the list again.
+ * A tour list as its filter shows it. Each tour's facts are read once, from just after a
+ * list first holds it on a given day, in slices that hand the thread back between them; a
+ * change of filter then only walks the list again. With no filter set the list shows as it
+ * came meanwhile; a filter or a sort set before every fact is read waits for them, the
+ * list reading as still being read.
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
@@ -12,6 +15,7 @@ import {
   type TourFacts,
 } from '../../catalogue/tours/tour_facts';
 import { filterTours, isNoFilter, type FilteredTours } from '../../catalogue/tours/tour_filter';
+import { runInSlices } from '../../utils/slices';
 import { useTourFilter, type TourFilterState } from './tour_filter_scope';
 
 const factsRead = new WeakMap<Manga, { readonly on: number; readonly facts: TourFacts }>();
@@ -33,8 +37,40 @@ export function factsOf(record: Manga, shape: PageShape, today: CalendarDay): To
   return facts;
 }
 
+/** Whether the facts of `record` on `today` have been read. */
+function factsKnown(record: Manga, today: CalendarDay): boolean {
+  return factsRead.get(record)?.on === dayNumberOf(today);
+}
+
+/** The items a step of the facts' reading takes. */
+const FACTS_PART = 25;
+
+/**
+ * Reads the facts of every item of `items` not read yet, in slices; then `done`. Gives
+ * what stops it.
+ */
+function readFactsInSlices<T>(
+  items: readonly T[],
+  recordOf: (item: T) => Manga,
+  shapeOf: (item: T) => PageShape,
+  today: CalendarDay,
+  done: () => void,
+): () => void {
+  let next = 0;
+  return runInSlices(() => {
+    const end = Math.min(items.length, next + FACTS_PART);
+    for (; next < end; next++) factsOf(recordOf(items[next]!), shapeOf(items[next]!), today);
+    return next >= items.length;
+  }, done);
+}
+
 export interface FilteredList<T> extends FilteredTours<T>, TourFilterState {
   readonly today: CalendarDay;
+  /**
+   * Whether the list waits for its tours' facts: a filter or a sort is set and they are
+   * still being read. It then has no matches yet.
+   */
+  readonly readingFacts: boolean;
   /** What the list shows: the matches, then the undecided tours once asked for. */
   readonly shown: readonly T[];
   readonly total: number;
@@ -57,27 +93,26 @@ export function useFilteredTours<T>(
   const todayNumber = dayNumberOf(calendarDayOf(new Date()));
   const today = useMemo(() => dayOfNumber(todayNumber), [todayNumber]);
   const narrowing = !isNoFilter(filter);
-  const facts = useMemo(
-    () =>
-      narrowing ? items.map((item) => factsOf(recordOf(item), shapeOf(item), today)) : undefined,
-    [narrowing, items, recordOf, shapeOf, today],
+  // Read before: a list shown again, or narrowed again, does not wait for a slice.
+  const knownBefore = useMemo(
+    () => items.every((item) => factsKnown(recordOf(item), today)),
+    [items, recordOf, today],
   );
-  // With no filter set the list shows as it came, and its first cards do not wait for the
-  // facts: they are read in a task of their own just after, so the first change finds them.
+  const [readList, setReadList] = useState<{ items: readonly T[]; on: number }>();
+  const allKnown = knownBefore || (readList?.items === items && readList.on === todayNumber);
   useEffect(() => {
-    if (narrowing) return;
-    const timer = setTimeout(() => {
-      for (const item of items) factsOf(recordOf(item), shapeOf(item), today);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [narrowing, items, recordOf, shapeOf, today]);
-  const result = useMemo(
-    () =>
-      facts === undefined
-        ? { matches: items, unknown: [], missing: [] }
-        : filterTours(items, facts, filter, todayNumber),
-    [items, facts, filter, todayNumber],
-  );
+    if (knownBefore) return;
+    return readFactsInSlices(items, recordOf, shapeOf, today, () =>
+      setReadList({ items, on: dayNumberOf(today) }),
+    );
+  }, [knownBefore, items, recordOf, shapeOf, today]);
+  const readingFacts = narrowing && !allKnown;
+  const result = useMemo(() => {
+    if (!narrowing) return { matches: items, unknown: [], missing: [] };
+    if (!allKnown) return { matches: [], unknown: [], missing: [] };
+    const facts = items.map((item) => factsOf(recordOf(item), shapeOf(item), today));
+    return filterTours(items, facts, filter, todayNumber);
+  }, [narrowing, allKnown, items, recordOf, shapeOf, today, filter, todayNumber]);
   // Asking to see the undecided tours holds for this filter only.
   const [revealedFor, setRevealedFor] = useState<unknown>(undefined);
   const revealed = revealedFor === filter;
@@ -89,5 +124,15 @@ export function useFilteredTours<T>(
         : result.matches,
     [revealed, result],
   );
-  return { ...result, filter, setFilter, today, shown, total: items.length, revealed, reveal };
+  return {
+    ...result,
+    filter,
+    setFilter,
+    today,
+    readingFacts,
+    shown,
+    total: items.length,
+    revealed,
+    reveal,
+  };
 }
