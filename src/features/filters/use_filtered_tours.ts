@@ -15,6 +15,7 @@ import {
   type TourFacts,
 } from '../../catalogue/tours/tour_facts';
 import { filterTours, isNoFilter, type FilteredTours } from '../../catalogue/tours/tour_filter';
+import { monthWord } from '../../utils/number_words';
 import { runInSlices } from '../../utils/slices';
 import { useTourFilter, type TourFilterState } from './tour_filter_scope';
 
@@ -58,6 +59,9 @@ function readFactsInSlices<T>(
 ): () => void {
   let next = 0;
   return runInSlices(() => {
+    // The filter row names months through Intl, whose first formatter takes several ms
+    // to make: made here, in a slice, not in the render of the list the facts decide.
+    if (next === 0) monthWord(1, 'long');
     const end = Math.min(items.length, next + FACTS_PART);
     for (; next < end; next++) factsOf(recordOf(items[next]!), shapeOf(items[next]!), today);
     return next >= items.length;

@@ -17,6 +17,7 @@ import { pageReading, type PageReading, type QueryStateSeen } from '../../state/
 import { useOnline } from '../../state/use_online';
 import { loadSearchPage } from '../page_reading';
 import { regionName } from '../../catalogue/tours/tour_text';
+import { monthWord } from '../../utils/number_words';
 import { runInSlices } from '../../utils/slices';
 
 /** How the reading of one of the five pages stands, with its tours once read. */
@@ -60,6 +61,9 @@ export function indexInSlices(
   let next = 0;
   return runInSlices(
     () => {
+      // The filter row over the results names months through Intl, whose first formatter
+      // takes several ms to make: made here, in a slice, not in a keystroke's render.
+      if (next === 0) monthWord(1, 'long');
       const end = Math.min(items.length, next + INDEX_PART);
       parts.push(buildTourIndex(items.slice(next, end), describeItem));
       next = end;
