@@ -3,7 +3,9 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { argb } from '../../ui/colors';
 import { elevationStyle } from '../../utils/elevation';
-import { AssetPicture } from '../../widgets/asset_picture';
+import { FadingPicture } from '../../widgets/fading_picture';
+import { imageFadeIn, loadingImage } from '../../widgets/loading_image';
+import { decorativePicture } from '../../widgets/picture_roles';
 import { useTheme } from '../../ui/theme';
 
 const white = argb(0xffffffff);
@@ -37,7 +39,14 @@ export function StartTile({ image, title, name, onPress, testID }: StartTileProp
         accessibilityLabel={name}
       >
         <View style={styles.layers}>
-          <AssetPicture source={image} style={styles.picture} />
+          <FadingPicture
+            source={image}
+            fit="cover"
+            placeholder={loadingImage}
+            fadeIn={imageFadeIn}
+            style={styles.picture}
+            {...decorativePicture}
+          />
           <View style={[styles.titleCard, elevationStyle(5)]}>
             <Text style={[theme.strongBodyText, styles.title]}>{title}</Text>
           </View>

@@ -3,7 +3,7 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { TestNode } from '../../test_support/screens';
 
-import { Picture } from './picture.web';
+import { FadingPicture as Picture } from './fading_picture';
 import { loadingImage } from './loading_image';
 
 // jest hands each required asset out as { testUri }.
@@ -19,7 +19,7 @@ const drawn = () =>
 const opacityOfPicture = () =>
   Number((StyleSheet.flatten(images().at(-1)!.props.style) as { opacity?: number }).opacity);
 
-describe('Picture on the web', () => {
+describe("FadingPicture, the start screen's and the web preview's picture", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
