@@ -23,6 +23,8 @@ import {
   warmCategoryPage,
 } from './pages';
 import type { RootParamList } from '../navigation/routes';
+import { monthWord } from '../utils/number_words';
+import { whenIdle } from '../platform/when_idle';
 import { quietPageKindNesting } from './nested_roots';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -72,9 +74,20 @@ function pageScreens() {
   );
 }
 
-/** The start screen; once it has drawn, the code its tiles open is fetched ahead. */
+/**
+ * The month names' formatter, made while the start screen waits for a tap. A tour list's
+ * filter row names the months, and the engine's first formatter takes several ms to make:
+ * made in the render of a tapped tile's first list, it would hold back its first cards.
+ */
+const makeMonthWords = () => whenIdle(() => void monthWord(1, 'long'));
+
+/**
+ * The start screen; once it has drawn, the code its tiles open is fetched ahead and the
+ * month names' formatter made.
+ */
 function StartPage() {
   useEffect(warmCategoryPage, []);
+  useEffect(makeMonthWords, []);
   return <StartHomePage />;
 }
 
