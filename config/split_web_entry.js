@@ -6,7 +6,7 @@
  *
  * Why: a browser fetches and compiles each script on its own, off the main thread, and
  * runs none of a page's deferred scripts before all of them are in. One 850 KB entry is
- * fetched and compiled in one line; cut in four, the four go at once, and the first
+ * fetched and compiled in one line; cut in parts, the parts go at once, and the first
  * screen shows about a tenth sooner in Chromium. Each part also asks the engine to compile
  * all its functions up front (`//# allFunctionsCalledOnLoad`, a V8 compile hint; other
  * engines read it as a comment): nearly everything in the entry runs before the first
@@ -28,13 +28,16 @@ const vm = require('node:vm');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** About this much code goes in each script. */
-const PART_BYTES = 256 * 1024;
+const PART_BYTES = 128 * 1024;
 
 /**
- * At most this many scripts, the entry included: with the runtime and the shared chunk
- * that makes six, the connections a browser opens to one host over HTTP/1.1.
+ * At most this many scripts, the entry included. With the runtime and the shared chunk
+ * that makes eight, two more than the connections a browser opens to one host over
+ * HTTP/1.1; yet the start screen showed sooner with the entry in six parts of about 128 KB
+ * than in three of 256 KB (2 to 3.5 ms over three runs of 15 to 21 cold loads each), and
+ * no sooner in eight.
  */
-const MAX_SCRIPTS = 4;
+const MAX_SCRIPTS = 6;
 
 /**
  * @typedef {{
