@@ -88,10 +88,10 @@ const screenKinds: readonly ScreenKind[] = [
     name: 'list filtered to nothing',
     async reach(app) {
       app.push('Category', { id: 'fixtours', budget: '15000' });
-      await settle();
-      expect(screen.getByTestId('filter-nothing-left')).toHaveTextContent(
+      expect(await screen.findByTestId('filter-nothing-left')).toHaveTextContent(
         /^No tours up to ₹15,000/,
       );
+      await settle();
     },
   },
   {
@@ -99,8 +99,9 @@ const screenKinds: readonly ScreenKind[] = [
     async reach(app) {
       mockCategory.mockResolvedValue([tour(), tour({ slug: 'Ladakh', info1: 'On request' })]);
       app.push('Category', { id: 'fixtours', budget: '30000' });
+      // The facts are read in slices, as many tasks as the machine's speed asks for.
+      expect(await screen.findByTestId('filter-show-more')).toHaveTextContent('Show it');
       await settle();
-      expect(screen.getByTestId('filter-show-more')).toHaveTextContent('Show it');
     },
   },
   {
