@@ -145,6 +145,12 @@ describe('fields of a tour block', () => {
       groupBlock('Bali', { SpecialNote: null }),
       { ...groupRecord('Bali'), info4: '' },
     ],
+    [
+      'international that also requires its Night class (one element for both)',
+      source({ shape: 'international', extraRequiredClass: 'Night' }),
+      groupBlock('Bali', { SpecialNote: null }),
+      { ...groupRecord('Bali'), info4: '' },
+    ],
   ])('maps a %s block', async (_, from, block, expected) => {
     expect(await scrape(from, page(thTables(block)))).toEqual([expected]);
   });

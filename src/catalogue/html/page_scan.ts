@@ -256,7 +256,9 @@ class PageScan implements ScannedPage {
   private readonly sectionsByTag: boolean;
   private readonly blockTag: string;
   private readonly classNames: readonly string[];
-  private readonly tagNames: readonly string[];
+  /** The places in a block's finds of each tag looked for, and of each class. */
+  private readonly slotsOfTag: ReadonlyMap<string, readonly number[]>;
+  private readonly slotsOfClass: ReadonlyMap<string, readonly number[]>;
   private readonly wanted: number;
 
   constructor(plan: ScanPlan) {
@@ -264,8 +266,10 @@ class PageScan implements ScannedPage {
     this.sectionsByTag = plan.sectionKind === 'tag';
     this.blockTag = plan.blockTag;
     this.classNames = plan.classNames;
-    this.tagNames = plan.tagNames;
-    this.wanted = plan.classNames.length + plan.tagNames.length;
+    const classCount = plan.classNames.length;
+    this.slotsOfClass = slotsByName(plan.classNames, 0);
+    this.slotsOfTag = slotsByName(plan.tagNames, classCount);
+    this.wanted = classCount + plan.tagNames.length;
     this.blockEnded = plan.blockEnded;
   }
 
@@ -282,38 +286,37 @@ class PageScan implements ScannedPage {
 
     let kept: Found | undefined;
     if (blocks.length > 0) {
-      const { classNames, tagNames } = this;
-      const classCount = classNames.length;
       classAttribute = attributeValue(element, 'class');
       classRead = true;
-      // Most class attributes are a single name, compared whole; only one with blanks in
+      const tagSlots = this.slotsOfTag.get(tagName);
+      // Most class attributes are a single name, looked up whole; only one with blanks in
       // it is looked through for each name.
-      const severalClasses =
-        classAttribute !== undefined &&
-        !classNames.includes(classAttribute) &&
-        asciiWhitespace.test(classAttribute);
-      for (let b = 0; b < blocks.length; b++) {
-        const block = blocks[b]!;
-        if (block.missing === 0) continue;
-        const { found } = block;
-        for (let t = 0; t < tagNames.length; t++) {
-          if (found[classCount + t] === undefined && tagName === tagNames[t]) {
-            kept ??= { text: '', attrs: element.attrs };
-            found[classCount + t] = kept;
-            block.missing--;
+      let classSlots: readonly number[] | undefined;
+      let severalClasses = false;
+      if (classAttribute !== undefined) {
+        classSlots = this.slotsOfClass.get(classAttribute);
+        severalClasses = classSlots === undefined && asciiWhitespace.test(classAttribute);
+      }
+      if (tagSlots !== undefined || classSlots !== undefined || severalClasses) {
+        // What is kept of it: its attributes only if it is of a tag looked for.
+        const keep = { text: '', attrs: tagSlots !== undefined ? element.attrs : noAttributes };
+        for (let b = 0; b < blocks.length; b++) {
+          const block = blocks[b]!;
+          if (block.missing === 0) continue;
+          const { found } = block;
+          let filled = fill(found, tagSlots, keep) + fill(found, classSlots, keep);
+          if (severalClasses) {
+            const { classNames } = this;
+            for (let c = 0; c < classNames.length; c++) {
+              if (found[c] === undefined && hasClassToken(classAttribute!, classNames[c]!)) {
+                found[c] = keep;
+                filled++;
+              }
+            }
           }
-        }
-        if (classAttribute === undefined) continue;
-        for (let c = 0; c < classCount; c++) {
-          if (
-            found[c] === undefined &&
-            (severalClasses
-              ? hasClassToken(classAttribute, classNames[c]!)
-              : classAttribute === classNames[c])
-          ) {
-            kept ??= { text: '', attrs: tagNames.includes(tagName) ? element.attrs : noAttributes };
-            found[c] = kept;
-            block.missing--;
+          if (filled > 0) {
+            block.missing -= filled;
+            kept = keep;
           }
         }
       }
@@ -349,6 +352,34 @@ class PageScan implements ScannedPage {
       blocks: block === undefined ? blocks : [...blocks, block],
     };
   }
+}
+
+/** For each name, its places in `names` (one name may be looked for twice), counted from `first`. */
+function slotsByName(names: readonly string[], first: number): Map<string, number[]> {
+  const slots = new Map<string, number[]>();
+  names.forEach((name, k) => {
+    const places = slots.get(name);
+    if (places === undefined) slots.set(name, [first + k]);
+    else places.push(first + k);
+  });
+  return slots;
+}
+
+/** Puts `kept` in each of `slots` that `found` has empty; how many it filled. */
+function fill(
+  found: (Found | undefined)[],
+  slots: readonly number[] | undefined,
+  kept: Found,
+): number {
+  if (slots === undefined) return 0;
+  let filled = 0;
+  for (let k = 0; k < slots.length; k++) {
+    if (found[slots[k]!] === undefined) {
+      found[slots[k]!] = kept;
+      filled++;
+    }
+  }
+  return filled;
 }
 
 /** Hands every element of a finished tree to `scan`, in document order. */
