@@ -60,6 +60,11 @@ interface OpenBlock extends ScannedBlock {
   missing: number;
 }
 
+/** What a block keeps of an element, and of the found element it lies in (the text goes to both). */
+interface KeptText extends Found {
+  around: KeptText | undefined;
+}
+
 /** The sections and blocks an element lies in, outer first. */
 interface Scope {
   readonly sections: readonly ScannedBlock[][];
@@ -248,7 +253,7 @@ class PageScan implements ScannedPage {
   readonly sections: ScannedBlock[][] = [];
   readonly sectionClasses: (string | undefined)[] = [];
   /** What is kept of the element last entered if a block found it, else undefined. */
-  lastFound: Found | undefined = undefined;
+  lastFound: KeptText | undefined = undefined;
   /** The block the element last entered begins, if it is one. */
   lastBlock: OpenBlock | undefined = undefined;
   readonly blockEnded: ScanPlan['blockEnded'];
@@ -284,7 +289,7 @@ class PageScan implements ScannedPage {
     let classAttribute: string | undefined;
     let classRead = false;
 
-    let kept: Found | undefined;
+    let kept: KeptText | undefined;
     if (blocks.length > 0) {
       classAttribute = attributeValue(element, 'class');
       classRead = true;
@@ -299,7 +304,11 @@ class PageScan implements ScannedPage {
       }
       if (tagSlots !== undefined || classSlots !== undefined || severalClasses) {
         // What is kept of it: its attributes only if it is of a tag looked for.
-        const keep = { text: '', attrs: tagSlots !== undefined ? element.attrs : noAttributes };
+        const keep: KeptText = {
+          text: '',
+          attrs: tagSlots !== undefined ? element.attrs : noAttributes,
+          around: undefined,
+        };
         for (let b = 0; b < blocks.length; b++) {
           const block = blocks[b]!;
           if (block.missing === 0) continue;
@@ -423,8 +432,11 @@ function walkTree(root: ParentNode, scan: PageScan): void {
  */
 interface ScopedNode {
   childScope: Scope | null | undefined;
-  /** What the blocks keep of the element and of those around it: text inside goes to each. */
-  sinks: readonly Found[];
+  /**
+   * What the blocks keep of the innermost found element this one is (or lies in): text
+   * inside goes to it and to each found element around it.
+   */
+  sink: KeptText | undefined;
   /** The block the element begins, if it is one. */
   block: OpenBlock | undefined;
 }
@@ -445,7 +457,6 @@ function noteMove(): never {
  * ends the reading first, so no part of this tree is read again.
  */
 const noChildren: ChildNode[] = Object.freeze([]) as unknown as ChildNode[];
-const noSinks: readonly Found[] = Object.freeze([]);
 const noAttributes: readonly Attribute[] = Object.freeze([]);
 
 const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
@@ -453,12 +464,16 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
 
   createDocument() {
     const document = defaultTreeAdapter.createDocument();
-    return Object.assign(document, { childScope: documentScope, sinks: noSinks, block: undefined });
+    return Object.assign(document, {
+      childScope: documentScope,
+      sink: undefined,
+      block: undefined,
+    });
   },
 
   createDocumentFragment() {
     const fragment = defaultTreeAdapter.createDocumentFragment();
-    return Object.assign(fragment, { childScope: null, sinks: noSinks, block: undefined });
+    return Object.assign(fragment, { childScope: null, sink: undefined, block: undefined });
   },
 
   createElement(tagName, namespaceURI, attrs) {
@@ -471,7 +486,7 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
       childNodes: noChildren,
       parentNode: null,
       childScope: undefined,
-      sinks: noSinks,
+      sink: undefined,
       block: undefined,
     };
     return element;
@@ -493,8 +508,12 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
     const scan = current!;
     element.childScope = scan.enter(element, scope);
     const found = scan.lastFound;
-    const { sinks } = parent;
-    element.sinks = found === undefined ? sinks : sinks.length === 0 ? [found] : [...sinks, found];
+    if (found === undefined) {
+      element.sink = parent.sink;
+    } else {
+      found.around = parent.sink;
+      element.sink = found;
+    }
     element.block = scan.lastBlock;
   },
 
@@ -508,8 +527,8 @@ const scanningTreeAdapter: TreeAdapter<DefaultTreeAdapterMap> = {
 
   insertText(parentNode, text) {
     // Text no block reads is dropped, and the tree keeps no text at all.
-    const { sinks } = parentNode as ParentNode & ScopedNode;
-    for (let k = 0; k < sinks.length; k++) sinks[k]!.text += text;
+    const { sink } = parentNode as ParentNode & ScopedNode;
+    for (let kept = sink; kept !== undefined; kept = kept.around) kept.text += text;
   },
 
   insertTextBefore: noteMove,
